@@ -1,0 +1,38 @@
+const { getAndroidPreset, getWebPreset } = require('jest-expo/config');
+
+// Stand-ins for the native modules, shared by the native and web runs of every app suite.
+const moduleNameMapper = {
+  '^expo-sqlite$': '<rootDir>/test/stubs/expo-sqlite.ts',
+  '^expo-secure-store$': '<rootDir>/test/stubs/expo-secure-store.ts',
+  '^expo/fetch$': '<rootDir>/test/stubs/expo-fetch.ts',
+  '^@react-native-async-storage/async-storage$':
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+};
+
+function app({ watchPlugins: _unusedInProjects, ...preset }, extra = {}) {
+  return {
+    ...preset,
+    ...extra,
+    roots: ['<rootDir>/src', '<rootDir>/test'],
+    moduleNameMapper: { ...preset.moduleNameMapper, ...moduleNameMapper },
+    setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|tough-cookie))',
+    ],
+  };
+}
+
+module.exports = {
+  watchPlugins: getAndroidPreset().watchPlugins,
+  projects: [
+    app(getAndroidPreset()),
+    app(getWebPreset(), { testEnvironment: '<rootDir>/test/jsdomWithFetchEnvironment.js' }),
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devserver'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

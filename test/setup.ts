@@ -1,0 +1,16 @@
+import { captureLog } from '../src/utils/log';
+import { DatabaseHelper } from '../src/db/DatabaseHelper';
+import { forgetOpenDatabasesForTests } from '../src/db/sqlite';
+import { __resetSecureStore } from './stubs/expo-secure-store';
+import { __resetSqlite } from './stubs/expo-sqlite';
+
+// Every test starts on a fresh install: no database file, no stored secrets.
+afterEach(async () => {
+  DatabaseHelper.resetForTests();
+  forgetOpenDatabasesForTests();
+  await __resetSqlite();
+  __resetSecureStore();
+});
+
+// Log lines are read through captureLog by the tests that check them; the rest stay quiet.
+captureLog(() => undefined);
