@@ -1,0 +1,40 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+import { findChromium } from './chromium';
+
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+export type Session = { server: DevServer; browser: Browser; page: Page; consoleErrors: string[] };
+
+/** The web export served by a fresh development back end, open in a phone-sized page. */
+export async function openApp(): Promise<Session> {
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  const server = await startDevServer({ port: 0, staticDir: path.join(__dirname, '..', 'dist') });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(error.message));
+  await page.goto(server.url);
+  return { server, browser, page, consoleErrors };
+}
+
+export async function closeApp(session: Session | undefined): Promise<void> {
+  await session?.browser.close();
+  await session?.server.close();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}

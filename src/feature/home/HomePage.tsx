@@ -1,0 +1,82 @@
+import { useCallback, useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CatalogueKey } from '../../widget/localizations/catalogue';
+import { tr } from '../../widget/localizations/T';
+import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { useBackKeyGuard } from '../../widget/platform/backKey';
+import { useScreenState } from '../../widget/state/useScreenState';
+import { argb } from '../../widget/text/argb';
+import { FixedSizeText } from '../../widget/text/FixedSizeText';
+import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
+import { LotteryDrawPage } from '../lottery_draw/LotteryDrawPage';
+import { OverviewPage } from '../overview/OverviewPage';
+import { RecordPage } from '../repayment_record/RecordPage';
+import { HomeState, type TabIndex } from './HomeState';
+
+type TabItem = { page: ComponentType; icon: ImageSourcePropType; label: CatalogueKey };
+
+const TABS: Record<TabIndex, TabItem> = {
+  0: { page: OverviewPage, icon: require('../../../assets/images/dashboard.png'), label: 'tab_title1' },
+  1: { page: RecordPage, icon: require('../../../assets/images/record.png'), label: 'tab_title2' },
+  2: { page: LotteryDrawPage, icon: require('../../../assets/images/active.png'), label: 'tab_title3' },
+};
+const INDEXES: readonly TabIndex[] = [0, 1, 2];
+const SELECTED = argb('#FF409EFF');
+const UNSELECTED = argb('#FFACAAAA');
+
+export function HomePage() {
+  useAppLocale();
+  const [state] = useState(() => new HomeState());
+  const { currentIndex, visited } = useScreenState(state);
+  const insets = useSafeAreaInsets();
+  useBackKeyGuard(useCallback(() => state.onBackKey(), [state]));
+
+  return (
+    <View style={styles.screen} testID="home">
+      <View style={styles.pages}>
+        {INDEXES.filter((index) => visited.includes(index)).map((index) => {
+          const Page = TABS[index].page;
+          return (
+            <View key={index} style={[styles.page, index !== currentIndex && styles.hidden]}>
+              <Page />
+            </View>
+          );
+        })}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        {INDEXES.map((index) => {
+          const colour = index === currentIndex ? SELECTED : UNSELECTED;
+          return (
+            <Pressable
+              key={index}
+              style={styles.item}
+              onPress={() => state.onTap(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === currentIndex }}
+              testID={`tab-${index}`}
+            >
+              <Image source={TABS[index].icon} style={{ tintColor: colour }} />
+              <FixedSizeText
+                text={tr(TABS[index].label)}
+                style={[styles.label, { color: colour, fontSize: FontSizeUtil.fit(10) }]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
+  pages: { flex: 1 },
+  page: { ...StyleSheet.absoluteFillObject },
+  // Hidden tabs stay mounted, so each keeps its state and scroll position.
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', backgroundColor: argb('#FFFAFBFF') },
+  item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
+  label: { marginTop: 4 },
+});

@@ -1,0 +1,39 @@
+import { AndroidMethod } from '../../channel/AndroidMethod';
+import { eventBus } from '../../widget/event/eventBus';
+import type { TabEvent } from '../../widget/event/events';
+import { ScreenState } from '../../widget/state/ScreenState';
+
+export type TabIndex = 0 | 1 | 2;
+
+const RESUME_EVENTS: Record<TabIndex, TabEvent> = { 0: 'Tab1OnResume', 1: 'Tab2OnResume', 2: 'Tab3OnResume' };
+
+type HomeFields = {
+  currentIndex: TabIndex;
+  /** Tabs are built on their first visit and kept alive from then on. */
+  visited: readonly TabIndex[];
+};
+
+/** The three tabs above the bottom bar; every later showing of a tab is announced on the bus. */
+export class HomeState extends ScreenState<HomeFields> {
+  constructor() {
+    super({ currentIndex: 0, visited: [0] });
+  }
+
+  /** The bar's tap: the page area jumps there at once; landing on another page reports it. */
+  onTap(index: TabIndex): void {
+    if (index !== this.state.currentIndex) this.onPageChanged(index);
+  }
+
+  onPageChanged(index: TabIndex): void {
+    this.setState(({ visited }) => ({
+      currentIndex: index,
+      visited: visited.includes(index) ? visited : [...visited, index],
+    }));
+    eventBus().fire(RESUME_EVENTS[index]);
+  }
+
+  /** The back key sends the app to the background and never reveals the screens below. */
+  onBackKey(): void {
+    void AndroidMethod.backDeskTop();
+  }
+}

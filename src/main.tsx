@@ -1,0 +1,76 @@
+import 'react-native-gesture-handler';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CustomRouteSlide } from './animation/CustomRouteSlide';
+import { ChangePwdPage } from './feature/login/ChangePwdPage';
+import { LoginPage } from './feature/login/LoginPage';
+import { HomePage } from './feature/home/HomePage';
+import { SplashPage } from './feature/splash/SplashPage';
+import { DialogHostView } from './widget/dialog/DialogHostView';
+import { FreeLocalizations } from './widget/locale/FreeLocalizations';
+import { setNavigator } from './widget/navigation/navigator';
+import { navigationRef, stackNavigator, type StackParams } from './widget/navigation/StackNavigator';
+import { restrictOrientations } from './widget/platform/orientation';
+import { argb } from './widget/text/argb';
+import { ToastHost } from './widget/toast/ToastHost';
+
+const Stack = createStackNavigator<StackParams>();
+
+setNavigator(stackNavigator);
+
+function FirstRoute() {
+  return (
+    <FreeLocalizations>
+      <SplashPage />
+    </FreeLocalizations>
+  );
+}
+
+const theme = {
+  dark: false,
+  colors: {
+    primary: argb('#FF2196F3'),
+    background: argb('#FFFFFFFF'),
+    card: argb('#FFFFFFFF'),
+    text: argb('#FF000000'),
+    border: 'transparent',
+    notification: 'transparent',
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' as const },
+    medium: { fontFamily: 'System', fontWeight: '500' as const },
+    bold: { fontFamily: 'System', fontWeight: '700' as const },
+    heavy: { fontFamily: 'System', fontWeight: '800' as const },
+  },
+};
+
+/** The root: navigator with the splash route at the bottom, dialogs above it, toasts above all. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={CustomRouteSlide()}>
+            <Stack.Screen name="Splash" component={FirstRoute} />
+            <Stack.Screen name="Login" component={LoginPage} />
+            <Stack.Screen name="Home" component={HomePage} />
+            <Stack.Screen name="ChangePwd" component={ChangePwdPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHostView />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  void restrictOrientations().finally(() => registerRootComponent(MyApp));
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,122 @@
+import { Platform } from 'react-native';
+
+import { useDevServer } from '../../../devserver/testing';
+import { demoAccounts } from '../../../devserver/accounts';
+import { freshApp } from '../../../test/appAgainstDevServer';
+import { installRecordingNavigator } from '../../../test/recordingNavigator';
+import { setItemAsync } from '../../../test/stubs/expo-secure-store';
+import { Toast } from '../../utils/Toast';
+import { captureLog } from '../../utils/log';
+import { dialogHost } from '../dialog/dialogHost';
+import { eventBus } from '../event/eventBus';
+import { RequestError } from '../http/RequestError';
+import { DioClient } from './DioClient';
+import { postApi, readRes2 } from './postApi';
+
+const server = useDevServer();
+const { user, password } = demoAccounts.demo;
+
+describe('DioClient over real HTTP', () => {
+  let lines: string[] = [];
+  let release = () => undefined as void;
+  beforeEach(() => {
+    freshApp(server.url(), { connectTimeoutMs: 8000, receiveTimeoutMs: 300 });
+    server.faults().clear();
+    lines = [];
+    release = captureLog((line) => lines.push(line));
+  });
+  afterEach(() => release());
+
+  it('initialises once for callers that ask together', async () => {
+    const [a, b] = await Promise.all([DioClient.instance.getClient(), DioClient.instance.getClient()]);
+    expect(a).toBe(b);
+    expect(lines.filter((line) => line === 'DioClient init!!!')).toHaveLength(1);
+    expect(lines).toContain(Platform.OS === 'web' ? 'info: ' : expect.stringMatching(/^info: APP_VERSION: 14, PLATFORM: /));
+  });
+
+  it('carries the sign-in by its cookie store, not by the stored header', async () => {
+    await setItemAsync('cookie', 'token=stale;');
+    expect((await postApi('/api/user/get_car_brief', {})).ok && 'called').toBe('called');
+    const signIn = await postApi('/api/user/sign_in', { user_name: user, password });
+    expect(signIn.ok).toBe(true);
+    const cars = await postApi('/api/user/get_car_brief', {});
+    const res = cars.ok ? readRes2(cars.response.data) : null;
+    expect(res?.re).toBe(200);
+    expect(res?.data?.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a stalled answer', { delayMs: 1000 }, 'connectTimeout'],
+    ['a dropped connection', { drop: true }, 'connection'],
+  ] as const)('reports %s as a request error', async (_name, fault, kind) => {
+    server.faults().set('get_car_brief', fault);
+    if (kind === 'connectTimeout') freshApp(server.url(), { connectTimeoutMs: 300, receiveTimeoutMs: 300 });
+    const answer = await postApi('/api/user/get_car_brief', {});
+    expect(answer.ok).toBe(false);
+    expect(!answer.ok && answer.error instanceof RequestError && answer.error.kind).toBe(kind);
+    expect(lines).toContain('===================== error from local');
+  });
+
+  it('hands a body that is not JSON over as text, which the envelope refuses', async () => {
+    server.faults().set('get_car_brief', { body: 'not-json' });
+    const answer = await postApi('/api/user/get_car_brief', {});
+    expect(answer.ok && typeof answer.response.data).toBe('string');
+    expect(answer.ok ? readRes2(answer.response.data) : 'failed').toBeNull();
+  });
+
+  it('never logs the password, the cookie or the token', async () => {
+    await setItemAsync('cookie', 'token=secret-stored;');
+    await postApi('/api/user/sign_in', { user_name: user, password });
+    server.faults().set('get_car_brief', { drop: true });
+    await postApi('/api/user/get_car_brief', {});
+    DioClient.printErr(
+      new RequestError('badStatus', 'Http status error [500]', {
+        method: 'POST',
+        url: '/x',
+        headers: { cookie: 'token=abc' },
+        body: { password },
+      }, { status: 500, headers: { 'set-cookie': 'token=abc' }, body: 'token=abc' }),
+    );
+    const all = lines.join('\n');
+    expect(all).not.toContain(password);
+    expect(all).not.toContain('secret-stored');
+    expect(all).not.toMatch(/token=(?!<redacted>)/);
+    expect(all).toContain('<redacted>');
+  });
+});
+
+describe('sign-in expiry', () => {
+  beforeEach(() => freshApp(server.url()));
+
+  it('closes every dialog and screen above the first route and shows one login, however many calls expire', async () => {
+    const nav = installRecordingNavigator();
+    nav.push('Home');
+    dialogHost.show({ kind: 'loading', text: 'Loading...' });
+    dialogHost.show({ kind: 'message', message: 'm', buttonText: 'b', onPress: () => undefined });
+    const toast = jest.spyOn(Toast.prototype, 'show');
+    const oldTab = jest.fn();
+    eventBus().on('Tab1OnResume', oldTab);
+
+    DioClient.tokenExpired();
+    DioClient.tokenExpired();
+    DioClient.tokenExpired();
+
+    expect(nav.stack).toEqual(['Splash', 'Login']);
+    expect(dialogHost.current()).toEqual([]);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(3000);
+    eventBus().fire('Tab1OnResume');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(oldTab).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  it('acts again after a new sign-in', () => {
+    const nav = installRecordingNavigator();
+    DioClient.tokenExpired();
+    DioClient.signedIn();
+    nav.replace('Home');
+    DioClient.tokenExpired();
+    expect(nav.stack).toEqual(['Splash', 'Login']);
+  });
+});

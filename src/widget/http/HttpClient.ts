@@ -1,0 +1,124 @@
+import { Cookie, CookieJar, MemoryCookieStore } from 'tough-cookie';
+
+import type { PlatformHttp } from './platformHttp';
+import { RequestError, type RequestOptions } from './RequestError';
+import { splitSetCookie } from './splitSetCookie';
+
+export type HttpClientOptions = {
+  baseUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  headers: Record<string, string>;
+  platform: PlatformHttp;
+};
+
+export type HttpResponse = {
+  status: number;
+  headers: Record<string, string>;
+  /** Every raw "set-cookie" value, in order (none in a browser, which hides them). */
+  setCookies: string[];
+  /** The decoded JSON answer, or the plain text when the answer is not JSON. */
+  data: unknown;
+};
+
+/** POSTs JSON to the back end with the fixed headers, the time-outs and the cookie store. */
+export class HttpClient {
+  // Cookies live for the run only and are sent even when their expiry has passed.
+  private readonly jar: CookieJar | null;
+
+  constructor(private readonly options: HttpClientOptions) {
+    this.jar = options.platform.ownCookieStore ? new CookieJar(new MemoryCookieStore()) : null;
+  }
+
+  async post(path: string, body: object): Promise<HttpResponse> {
+    const url = this.options.baseUrl + path;
+    const headers = { ...this.options.headers, 'content-type': 'application/json; charset=utf-8' };
+    const cookie = await this.storedCookies(url);
+    if (cookie) headers.cookie = cookie;
+    const requestOptions: RequestOptions = { method: 'POST', url, headers, body };
+
+    const controller = new AbortController();
+    const response = await this.withTimeout(
+      controller,
+      this.options.connectTimeoutMs,
+      () =>
+        this.options.platform.fetch(url, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify(body),
+          signal: controller.signal,
+          credentials: this.options.platform.credentials,
+        }),
+      'connectTimeout',
+      requestOptions,
+    );
+    const text = await this.withTimeout(
+      controller,
+      this.options.receiveTimeoutMs,
+      () => response.text(),
+      'receiveTimeout',
+      requestOptions,
+    );
+
+    const answerHeaders: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      answerHeaders[name] = value;
+    });
+    const setCookies = splitSetCookie(response.headers.get('set-cookie'));
+    await this.storeCookies(url, setCookies);
+    const data = decode(text, answerHeaders['content-type']);
+    if (response.status < 200 || response.status > 299) {
+      throw new RequestError('badStatus', `Http status error [${response.status}]`, requestOptions, {
+        status: response.status,
+        headers: answerHeaders,
+        body: data,
+      });
+    }
+    return { status: response.status, headers: answerHeaders, setCookies, data };
+  }
+
+  private async withTimeout<T>(
+    controller: AbortController,
+    ms: number,
+    run: () => Promise<T>,
+    kind: 'connectTimeout' | 'receiveTimeout',
+    options: RequestOptions,
+  ): Promise<T> {
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+    try {
+      return await run();
+    } catch (error) {
+      if (timedOut) throw new RequestError(kind, `${kind === 'connectTimeout' ? 'Connecting' : 'Receiving'} timed out [${ms}ms]`, options);
+      throw new RequestError('connection', error instanceof Error ? error.message : String(error), options);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async storedCookies(url: string): Promise<string> {
+    if (this.jar === null) return '';
+    const cookies = await this.jar.getCookies(url, { expire: false });
+    return cookies.map((cookie) => `${cookie.key}=${cookie.value}`).join('; ');
+  }
+
+  private async storeCookies(url: string, values: string[]): Promise<void> {
+    if (this.jar === null) return;
+    for (const value of values) {
+      const cookie = Cookie.parse(value);
+      if (cookie) await this.jar.setCookie(cookie, url, { ignoreError: true });
+    }
+  }
+}
+
+function decode(text: string, contentType: string | undefined): unknown {
+  if (!contentType?.includes('application/json')) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}

@@ -1,0 +1,23 @@
+import type { RouteName } from './routes';
+
+/** What screens and services may do with the navigation stack. */
+export interface Navigator {
+  push(route: RouteName): void;
+  /** Replaces the top screen by `route`. */
+  replace(route: RouteName): void;
+  pop(): void;
+  /** Removes every dialog and screen above the first route. */
+  popToFirst(): void;
+}
+
+let current: Navigator | null = null;
+
+export function navigator(): Navigator {
+  if (current === null) throw new Error('The navigator is not mounted yet');
+  return current;
+}
+
+/** Set by the root once the navigation container exists; tests put a recording one here. */
+export function setNavigator(next: Navigator | null): void {
+  current = next;
+}

@@ -1,0 +1,3 @@
+import type { DeviceInfoSource } from './deviceInfo';
+
+export const deviceInfoSource: DeviceInfoSource = { read: async () => null };
