@@ -37,6 +37,8 @@ export default tseslint.config(
   },
   { files: ['src/**/*State.ts'], ignores: ['**/use*.ts'], rules: { 'no-restricted-imports': ['error', stateImportsNoReact] } },
   { files: ['src/feature/**/*.tsx', 'src/widget/**/*.tsx'], ignores: ['**/*.test.tsx'], rules: { 'no-restricted-imports': ['error', viewImportsNoTransport] } },
+  // useDevServer registers Jest hooks; its name is not a React hook's.
+  { files: ['**/*.test.{ts,tsx}', 'devserver/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: globals.node },

@@ -1,0 +1,52 @@
+import { parseArgs } from 'node:util';
+import { startDevServer } from './server';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    host: { type: 'string' },
+    'static-dir': { type: 'string' },
+    'db-file': { type: 'string' },
+  },
+});
+
+const port = Number(values.port ?? process.env.PORT ?? 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Not a port: ${values.port ?? process.env.PORT}`);
+  process.exit(2);
+}
+
+async function main(): Promise<void> {
+  const server = await startDevServer({
+    port,
+    host: values.host,
+    staticDir: values['static-dir'],
+    dbFile: values['db-file'],
+    logger: true,
+  });
+  console.log(`Development back end listening on ${server.url}`);
+  console.log('Demo accounts:');
+  for (const account of Object.values(server.accounts)) {
+    console.log(`  ${account.user.padEnd(8)} ${account.password.padEnd(10)} ${account.shows}`);
+  }
+
+  let closing = false;
+  const stop = (): void => {
+    if (closing) return;
+    closing = true;
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

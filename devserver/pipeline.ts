@@ -1,0 +1,81 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Db } from './db';
+import type { Endpoint } from './endpoint';
+import { apiPrefix } from './endpoint-names';
+import { Code, type Envelope, failure } from './envelope';
+import type { Fault, FaultStore } from './faults';
+import { isJsonObject } from './input';
+import { type IssuedSession, sessionCookie, sessionCookieName, sessionUser, startSession } from './session';
+
+export interface PipelineDeps {
+  db: Db;
+  faults: FaultStore;
+  sessionTtlMs: number;
+}
+
+/** Wires one endpoint behind the steps every call shares: faults, session check, body check. */
+export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps: PipelineDeps): void {
+  app.post(apiPrefix + endpoint.name, async (request, reply) => {
+    const fault = deps.faults.get(endpoint.name);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault?.body) return sendBrokenBody(reply, fault.body);
+    if (fault?.re !== undefined) return failure(fault.re, 'forced by fault injection');
+    return answer(endpoint, request, reply, deps, fault);
+  });
+}
+
+async function answer(
+  endpoint: Endpoint,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  deps: PipelineDeps,
+  fault: Fault | undefined,
+): Promise<Envelope> {
+  const { db } = deps;
+  const body = request.body;
+  if (endpoint.needsSession) {
+    const userId = sessionUser(db, request.headers.cookie);
+    if (userId === null) return failure(Code.signInExpired, 'not signed in or the sign-in has expired');
+    if (!isJsonObject(body)) return failure(Code.badRequest, 'body must be a JSON object');
+    return endpoint.handle({ db, body, userId });
+  }
+  if (!isJsonObject(body)) return failure(Code.badRequest, 'body must be a JSON object');
+  const issued: IssuedSession[] = [];
+  const envelope = await endpoint.handle({
+    db,
+    body,
+    signIn: (userId) => void issued.push(startSession(db, userId, deps.sessionTtlMs)),
+  });
+  const session = issued.at(-1);
+  if (session) reply.header('set-cookie', setCookieValues(session, request.protocol === 'https', fault));
+  return envelope;
+}
+
+function setCookieValues(session: IssuedSession, secure: boolean, fault: Fault | undefined): string[] {
+  const live = sessionCookie(session, secure);
+  if (fault?.setCookie === 'no-semicolon') return [`${sessionCookieName}=${session.token}`];
+  if (fault?.setCookie === 'multiple') {
+    return [
+      'a=1; Path=/',
+      `${sessionCookieName}=stale-${session.token.slice(0, 8)}; Path=/`,
+      'other=x',
+      live,
+    ];
+  }
+  return [live];
+}
+
+function sendBrokenBody(reply: FastifyReply, kind: NonNullable<Fault['body']>): FastifyReply {
+  if (kind === 'not-json') {
+    return reply
+      .type('application/json; charset=utf-8')
+      .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+  }
+  return reply.send({ status: 'error', message: 'this body is not an answer envelope' });
+}

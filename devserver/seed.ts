@@ -1,0 +1,242 @@
+import { demoAccounts } from './accounts';
+import { createSchema, type Db } from './db';
+import { hashPasswordSync } from './password';
+import { needPoint, prizeTable, wheelSectors, wonPrizes, type WonPrize } from './seed-prizes';
+import { paymentSchedule, type SchedulePlan } from './seed-schedule';
+
+interface LoanSeed {
+  type: '1' | '2';
+  defaultTimes: number;
+  defaultCents: number;
+  ndate: string;
+  ldate: string;
+  interval: string;
+  nextCents: number;
+  remainTimes: number;
+  instalmentCents: number;
+  history: Omit<SchedulePlan, 'dueCents'>;
+}
+
+interface CarSeed {
+  plate: string;
+  loanType: '1' | '2' | '3' | '4';
+  loans: LoanSeed[];
+}
+
+interface CustomerSeed {
+  account: { user: string; password: string };
+  mustChangePwd: boolean;
+  point: number;
+  cars: CarSeed[];
+  prizes: WonPrize[];
+}
+
+const iouOnly: CarSeed = {
+  plate: 'WXY 1234',
+  loanType: '1',
+  loans: [
+    {
+      type: '1',
+      defaultTimes: 0,
+      defaultCents: 0,
+      ndate: '2025-07-05',
+      ldate: '2025-06-04',
+      interval: '12',
+      nextCents: 85000,
+      instalmentCents: 85000,
+      remainTimes: 18,
+      history: { firstDue: '2024-01-05', count: 18, unpaid: 0, shortEvery: 0 },
+    },
+  ],
+};
+
+const kedaiInArrears: CarSeed = {
+  plate: 'JKL 5678',
+  loanType: '2',
+  loans: [
+    {
+      type: '2',
+      defaultTimes: 2,
+      defaultCents: 124000,
+      ndate: '2025-07-10',
+      ldate: '2025-04-12',
+      interval: '17',
+      nextCents: 62000,
+      instalmentCents: 62000,
+      remainTimes: 30,
+      history: { firstDue: '2024-07-10', count: 12, unpaid: 2, shortEvery: 0 },
+    },
+  ],
+};
+
+/** Both kinds with histories longer than one page, so paging and the kind switch can be tried. */
+const bothKindsLong: CarSeed = {
+  plate: 'ABC 3333',
+  loanType: '3',
+  loans: [
+    {
+      type: '1',
+      defaultTimes: 1,
+      defaultCents: 98050,
+      ndate: '2025-07-03',
+      ldate: '2025-05-06',
+      interval: '10',
+      nextCents: 98050,
+      instalmentCents: 98050,
+      remainTimes: 15,
+      history: { firstDue: '2021-10-03', count: 45, unpaid: 1, shortEvery: 7 },
+    },
+    {
+      type: '2',
+      defaultTimes: 0,
+      defaultCents: 0,
+      ndate: '2025-07-20',
+      ldate: '2025-06-19',
+      interval: '27',
+      nextCents: 45075,
+      instalmentCents: 45075,
+      remainTimes: 6,
+      history: { firstDue: '2023-01-20', count: 30, unpaid: 0, shortEvery: 11 },
+    },
+  ],
+};
+
+/**
+ * A Kedai loan paid off (no next date) and a fresh IOU loan with nothing paid or due yet
+ * (no last date, no payment records).
+ */
+const bothKindsEdges: CarSeed = {
+  plate: 'VBN 4444',
+  loanType: '4',
+  loans: [
+    {
+      type: '2',
+      defaultTimes: 0,
+      defaultCents: 0,
+      ndate: '',
+      ldate: '2025-03-15',
+      interval: '',
+      nextCents: 0,
+      instalmentCents: 40000,
+      remainTimes: 0,
+      history: { firstDue: '2023-04-15', count: 24, unpaid: 0, shortEvery: 0 },
+    },
+    {
+      type: '1',
+      defaultTimes: 0,
+      defaultCents: 0,
+      ndate: '2025-07-28',
+      ldate: '',
+      interval: '35',
+      nextCents: 123450,
+      instalmentCents: 123450,
+      remainTimes: 36,
+      history: { firstDue: '2025-07-28', count: 0, unpaid: 0, shortEvery: 0 },
+    },
+  ],
+};
+
+function singleIou(plate: string): CarSeed {
+  return {
+    plate,
+    loanType: '1',
+    loans: [
+      {
+        type: '1',
+        defaultTimes: 0,
+        defaultCents: 0,
+        ndate: '2025-07-15',
+        ldate: '2025-06-15',
+        interval: '22',
+        nextCents: 51000,
+        instalmentCents: 51000,
+        remainTimes: 33,
+        history: { firstDue: '2025-04-15', count: 3, unpaid: 0, shortEvery: 0 },
+      },
+    ],
+  };
+}
+
+const customers: CustomerSeed[] = [
+  {
+    account: demoAccounts.demo,
+    mustChangePwd: false,
+    point: 500,
+    cars: [iouOnly, kedaiInArrears, bothKindsLong, bothKindsEdges],
+    prizes: wonPrizes(25, 6),
+  },
+  {
+    account: demoAccounts.newUser,
+    mustChangePwd: true,
+    point: 100,
+    cars: [singleIou('NEW 1001')],
+    prizes: [],
+  },
+  { account: demoAccounts.noCar, mustChangePwd: false, point: 50, cars: [], prizes: [] },
+  {
+    account: demoAccounts.poor,
+    mustChangePwd: false,
+    point: 5,
+    cars: [{ ...kedaiInArrears, plate: 'PQR 5005' }],
+    prizes: wonPrizes(0, 1),
+  },
+];
+
+/** Recreates the schema and fills it; used at start and by the reset route. */
+export function seedDatabase(db: Db): void {
+  db.transaction(() => {
+    createSchema(db);
+    db.prepare('INSERT INTO event (need_point) VALUES (?)').run(needPoint);
+    const addPrize = db.prepare('INSERT INTO prizes (list, level, name_en, name_ms) VALUES (?, ?, ?, ?)');
+    for (const entry of wheelSectors) addPrize.run('wheel', entry.level, entry.prize?.en, entry.prize?.ms);
+    for (const entry of prizeTable) addPrize.run('table', entry.level, entry.prize?.en, entry.prize?.ms);
+    for (const customer of customers) seedCustomer(db, customer);
+  })();
+}
+
+function seedCustomer(db: Db, customer: CustomerSeed): void {
+  const { salt, hash } = hashPasswordSync(customer.account.password);
+  const userId = db
+    .prepare(
+      'INSERT INTO users (user_name, pwd_salt, pwd_hash, must_change_pwd, point) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(customer.account.user, salt, hash, customer.mustChangePwd ? 1 : 0, customer.point).lastInsertRowid;
+  for (const car of customer.cars) seedCar(db, userId, car);
+  const addPrize = db.prepare(
+    'INSERT INTO user_prizes (user_id, type, level, name_en, name_ms, date, exdate) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  for (const won of customer.prizes) {
+    addPrize.run(userId, won.type, won.level, won.prize.en, won.prize.ms, won.date, won.exdate);
+  }
+}
+
+function seedCar(db: Db, userId: number | bigint, car: CarSeed): void {
+  const carId = db
+    .prepare('INSERT INTO cars (user_id, no_plate, loan_type) VALUES (?, ?, ?)')
+    .run(userId, car.plate, car.loanType).lastInsertRowid;
+  const addLoan = db.prepare(
+    `INSERT INTO loans (car_id, type, default_times, default_cents, ndate, ldate, interval, next_cents, remain_times)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const addPayment = db.prepare(
+    `INSERT INTO payments (car_id, type, sdate, due_cents, actual_date, paid_cents, highlight)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const loan of car.loans) {
+    addLoan.run(
+      carId,
+      loan.type,
+      loan.defaultTimes,
+      loan.defaultCents,
+      loan.ndate,
+      loan.ldate,
+      loan.interval,
+      loan.nextCents,
+      loan.remainTimes,
+    );
+    const rows = paymentSchedule({ dueCents: loan.instalmentCents, ...loan.history });
+    for (const row of rows) {
+      addPayment.run(carId, loan.type, row.sdate, row.dueCents, row.actualDate, row.paidCents, row.highlight);
+    }
+  }
+}

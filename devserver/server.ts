@@ -1,0 +1,64 @@
+import Fastify from 'fastify';
+import { demoAccounts } from './accounts';
+import { openDatabase } from './db';
+import { installJsonBodyParser } from './body';
+import { installErrorHandling } from './errors';
+import { createFaultStore, type FaultControl } from './faults';
+import { installIsolationHeaders } from './headers';
+import { isLoopbackHost, urlFor } from './loopback';
+import { registerEndpoint } from './pipeline';
+import { registerAdminRoutes } from './routes/admin';
+import { endpoints } from './routes';
+import { seedDatabase } from './seed';
+import { defaultSessionTtlMs } from './session';
+import { defaultStaticDir, installStatic } from './static';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The web export to serve at "/"; skipped when the folder does not exist. */
+  staticDir?: string;
+  /** Offers the /__dev/ routes, and only on a loopback host. */
+  dev?: boolean;
+  logger?: boolean;
+  /** An SQLite file instead of memory; it is reseeded at start all the same. */
+  dbFile?: string;
+  sessionTtlMs?: number;
+}
+
+export interface DevServer {
+  url: string;
+  close(): Promise<void>;
+  faults: FaultControl;
+  accounts: typeof demoAccounts;
+}
+
+/** Starts from the seed every time, so each test file gets the same data. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const db = openDatabase(options.dbFile);
+  seedDatabase(db);
+  const faults = createFaultStore();
+  const app = Fastify({ logger: options.logger ?? false });
+
+  installIsolationHeaders(app);
+  installJsonBodyParser(app);
+  const servesWeb = await installStatic(app, options.staticDir ?? defaultStaticDir);
+  installErrorHandling(app, servesWeb);
+  const deps = { db, faults, sessionTtlMs: options.sessionTtlMs ?? defaultSessionTtlMs };
+  for (const endpoint of endpoints) registerEndpoint(app, endpoint, deps);
+  if ((options.dev ?? true) && isLoopbackHost(host)) registerAdminRoutes(app, faults, () => seedDatabase(db));
+
+  app.addHook('onClose', async () => db.close());
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+
+  return {
+    url: urlFor(host, port),
+    close: () => app.close(),
+    faults: { set: faults.set, clear: faults.clear },
+    accounts: demoAccounts,
+  };
+}
