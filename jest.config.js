@@ -26,7 +26,7 @@ function app({ watchPlugins: _unusedInProjects, ...preset }, extra = {}) {
 module.exports = {
   watchPlugins: getAndroidPreset().watchPlugins,
   projects: [
-    app(getAndroidPreset()),
+    app(getAndroidPreset(), { testEnvironment: '<rootDir>/test/nativeEnvironment.js' }),
     app(getWebPreset(), { testEnvironment: '<rootDir>/test/jsdomWithFetchEnvironment.js' }),
     {
       displayName: 'devserver',

@@ -31,7 +31,8 @@ describe('DioClient over real HTTP', () => {
     const [a, b] = await Promise.all([DioClient.instance.getClient(), DioClient.instance.getClient()]);
     expect(a).toBe(b);
     expect(lines.filter((line) => line === 'DioClient init!!!')).toHaveLength(1);
-    expect(lines).toContain(Platform.OS === 'web' ? 'info: ' : expect.stringMatching(/^info: APP_VERSION: 14, PLATFORM: /));
+    const info = Platform.OS === 'web' ? /^info: $/ : /^info: APP_VERSION: 14, PLATFORM: Android, BOARD: /;
+    expect(lines.filter((line) => info.test(line))).toHaveLength(1);
   });
 
   it('carries the sign-in by its cookie store, not by the stored header', async () => {
