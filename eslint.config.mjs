@@ -8,7 +8,16 @@ import tseslint from 'typescript-eslint';
 const viewImportsNoTransport = {
   patterns: [
     {
-      group: ['**/db/*', '**/widget/http/*', '**/widget/dio/*', '**/platform/preferences', '**/platform/secureStore', 'expo-sqlite', 'expo-secure-store', 'expo/fetch'],
+      group: [
+        '**/db/*',
+        '**/widget/http/*',
+        '**/widget/dio/*',
+        '**/platform/preferences',
+        '**/platform/secureStore',
+        'expo-sqlite',
+        'expo-secure-store',
+        'expo/fetch',
+      ],
       message: 'Views reach storage and the back end through their state class.',
     },
   ],
@@ -16,7 +25,11 @@ const viewImportsNoTransport = {
 const stateImportsNoReact = {
   paths: [
     { name: 'react', message: 'Screen state classes are plain TypeScript.' },
-    { name: 'react-native', importNames: ['View', 'Text', 'Image', 'Pressable'], message: 'No views in state classes.' },
+    {
+      name: 'react-native',
+      importNames: ['View', 'Text', 'Image', 'Pressable'],
+      message: 'No views in state classes.',
+    },
   ],
   patterns: [{ group: ['**/*.tsx'], message: 'State classes import no views.' }],
 };
@@ -32,11 +45,22 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-require-imports': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
+      ],
     },
   },
-  { files: ['src/**/*State.ts'], ignores: ['**/use*.ts'], rules: { 'no-restricted-imports': ['error', stateImportsNoReact] } },
-  { files: ['src/feature/**/*.tsx', 'src/widget/**/*.tsx'], ignores: ['**/*.test.tsx'], rules: { 'no-restricted-imports': ['error', viewImportsNoTransport] } },
+  {
+    files: ['src/**/*State.ts'],
+    ignores: ['**/use*.ts'],
+    rules: { 'no-restricted-imports': ['error', stateImportsNoReact] },
+  },
+  {
+    files: ['src/feature/**/*.tsx', 'src/widget/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', viewImportsNoTransport] },
+  },
   // useDevServer registers Jest hooks; its name is not a React hook's.
   { files: ['**/*.test.{ts,tsx}', 'devserver/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {

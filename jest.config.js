@@ -10,9 +10,11 @@ const moduleNameMapper = {
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
 };
 
-function app({ watchPlugins: _unusedInProjects, ...preset }, extra = {}) {
+function app(preset, extra = {}) {
   return {
     ...preset,
+    // Watch plugins may only be set at the top level.
+    watchPlugins: undefined,
     ...extra,
     roots: ['<rootDir>/src', '<rootDir>/test'],
     moduleNameMapper: { ...preset.moduleNameMapper, ...moduleNameMapper },

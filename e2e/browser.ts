@@ -13,11 +13,19 @@ export type Session = { server: DevServer; browser: Browser; page: Page; console
 /** The web export served by a fresh development back end, open in a phone-sized page. */
 export async function openApp(): Promise<Session> {
   const executablePath = findChromium();
-  if (executablePath === null) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  if (executablePath === null)
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   const server = await startDevServer({ port: 0, staticDir: path.join(__dirname, '..', 'dist') });
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const consoleErrors: string[] = [];

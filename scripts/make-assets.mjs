@@ -3,7 +3,7 @@
 // All artwork is drawn here as SVG and rasterized with resvg; run with
 //   node scripts/make-assets.mjs
 // The output is deterministic, so running it again leaves the files unchanged.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
@@ -39,7 +39,9 @@ const header =
   '@expo-google-fonts/roboto. The font is licensed under the SIL Open Font License 1.1:\n\n';
 save(
   join(out, 'fonts', 'hwxw-LICENSE.txt'),
-  Buffer.from(header + (licenseFile ? readFileSync(licenseFile, 'utf8') : 'SIL Open Font License, Version 1.1\n')),
+  Buffer.from(
+    header + (licenseFile ? readFileSync(licenseFile, 'utf8') : 'SIL Open Font License, Version 1.1\n'),
+  ),
 );
 useFont(fontOut);
 

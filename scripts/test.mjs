@@ -6,5 +6,7 @@ run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.']);
 run('npx', ['prettier', '--check', '.']);
 run('npx', ['jest', '--ci']);
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: { ...process.env, CI: '1' } });
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  env: { ...process.env, CI: '1' },
+});
 run('node', ['e2e/run.mjs']);

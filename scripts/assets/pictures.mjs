@@ -22,7 +22,6 @@ function logo(h) {
 /** Banner title for the lucky-draw page, the text fitted into a gold ribbon. */
 function drawTitle(text) {
   const W = 300;
-  const H = 84;
   const maxText = 206;
   let size = 30;
   const spacing = 1;

@@ -27,7 +27,10 @@ function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
     cardStyle: {
       transform: [
         {
-          translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] }),
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.width, 0],
+          }),
         },
       ],
     },

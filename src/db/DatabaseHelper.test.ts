@@ -34,7 +34,10 @@ describe('DatabaseHelper on real SQLite', () => {
 
   it('lets the later of two overlapping first saves win, without a rejection', async () => {
     const helper = DatabaseHelper.get();
-    const results = await Promise.all([helper.saveString('overview_X', 'first'), helper.saveString('overview_X', 'second')]);
+    const results = await Promise.all([
+      helper.saveString('overview_X', 'first'),
+      helper.saveString('overview_X', 'second'),
+    ]);
     expect(results).toEqual([1, 1]);
     expect(await helper.getV('overview_X')).toBe('second');
   });

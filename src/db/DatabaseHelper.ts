@@ -4,7 +4,8 @@ import { databasePath, openDatabase, type SqlDatabase } from './sqlite';
 
 const DB_NAME = 'velmorax';
 const TABLE = 'KVTable';
-const CREATE_TABLE = 'CREATE TABLE KVTable(id INTEGER PRIMARY KEY AUTOINCREMENT, k TEXT NOT NULL unique, v TEXT NOT NULL)';
+const CREATE_TABLE =
+  'CREATE TABLE KVTable(id INTEGER PRIMARY KEY AUTOINCREMENT, k TEXT NOT NULL unique, v TEXT NOT NULL)';
 
 /** The key-value table that keeps the back end's last answers. */
 export class DatabaseHelper {

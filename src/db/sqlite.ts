@@ -15,7 +15,10 @@ const opened = new Map<string, Promise<SqlDatabase>>();
  * Opens a database file of the app's own, once per name: a second open of the same file hands
  * back the connection already made, so early and late openers share it.
  */
-export function openDatabase(name: string, onCreate: (db: SqlDatabase) => Promise<void>): Promise<SqlDatabase> {
+export function openDatabase(
+  name: string,
+  onCreate: (db: SqlDatabase) => Promise<void>,
+): Promise<SqlDatabase> {
   const existing = opened.get(name);
   if (existing) return existing;
   const opening = openAndCreate(name, onCreate);
@@ -24,7 +27,10 @@ export function openDatabase(name: string, onCreate: (db: SqlDatabase) => Promis
   return opening;
 }
 
-async function openAndCreate(name: string, onCreate: (db: SqlDatabase) => Promise<void>): Promise<SqlDatabase> {
+async function openAndCreate(
+  name: string,
+  onCreate: (db: SqlDatabase) => Promise<void>,
+): Promise<SqlDatabase> {
   const db = wrap(await openDatabaseAsync(name));
   const [row] = await db.all<{ user_version: number }>('PRAGMA user_version', []);
   if ((row?.user_version ?? 0) === 0) {

@@ -1,6 +1,12 @@
 // Node's own fetch behind the expo/fetch name. Like expo/fetch on a device, it shows every raw
 // "set-cookie" value, joined into one header by ", ".
-type Init = { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal; credentials?: string };
+type Init = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+  credentials?: string;
+};
 type NodeFetch = { fetch: typeof fetch; Headers: typeof Headers; Response: typeof Response };
 
 const node = (globalThis as { __node?: NodeFetch }).__node ?? { fetch: globalThis.fetch, Headers, Response };
@@ -15,5 +21,9 @@ export async function fetch(url: string, init: Init = {}): Promise<Response> {
     if (name !== 'set-cookie') headers.set(name, value);
   });
   headers.set('set-cookie', cookies.join(', '));
-  return new node.Response(response.body, { status: response.status, statusText: response.statusText, headers });
+  return new node.Response(response.body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
 }

@@ -73,7 +73,7 @@ export function HomePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
   pages: { flex: 1 },
-  page: { ...StyleSheet.absoluteFillObject },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Hidden tabs stay mounted, so each keeps its state and scroll position.
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', backgroundColor: argb('#FFFAFBFF') },

@@ -1,5 +1,5 @@
 import { AndroidMethod } from '../../channel/AndroidMethod';
-import { eventBus, replaceEventBus } from '../../widget/event/eventBus';
+import { eventBus, replaceEventBus } from '../../widget/event/currentEventBus';
 import type { TabEvent } from '../../widget/event/events';
 import { HomeState } from './HomeState';
 
@@ -7,7 +7,8 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function recordEvents(): TabEvent[] {
   const seen: TabEvent[] = [];
-  for (const event of ['Tab1OnResume', 'Tab2OnResume', 'Tab3OnResume'] as const) eventBus().on(event, () => seen.push(event));
+  for (const event of ['Tab1OnResume', 'Tab2OnResume', 'Tab3OnResume'] as const)
+    eventBus().on(event, () => seen.push(event));
   return seen;
 }
 

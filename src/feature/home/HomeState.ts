@@ -1,5 +1,5 @@
 import { AndroidMethod } from '../../channel/AndroidMethod';
-import { eventBus } from '../../widget/event/eventBus';
+import { eventBus } from '../../widget/event/currentEventBus';
 import type { TabEvent } from '../../widget/event/events';
 import { ScreenState } from '../../widget/state/ScreenState';
 

@@ -26,7 +26,8 @@ class DialogHost {
 
   /** Closes that one dialog, wherever it stands; an id already closed is ignored. */
   close(id: number): void {
-    if (this.entries.some((entry) => entry.id === id)) this.update(this.entries.filter((entry) => entry.id !== id));
+    if (this.entries.some((entry) => entry.id === id))
+      this.update(this.entries.filter((entry) => entry.id !== id));
   }
 
   closeTop(): void {

@@ -8,7 +8,7 @@ import { setItemAsync } from '../../../test/stubs/expo-secure-store';
 import { Toast } from '../../utils/Toast';
 import { captureLog } from '../../utils/log';
 import { dialogHost } from '../dialog/dialogHost';
-import { eventBus } from '../event/eventBus';
+import { eventBus } from '../event/currentEventBus';
 import { RequestError } from '../http/RequestError';
 import { DioClient } from './DioClient';
 import { postApi, readRes2 } from './postApi';
@@ -71,12 +71,17 @@ describe('DioClient over real HTTP', () => {
     server.faults().set('get_car_brief', { drop: true });
     await postApi('/api/user/get_car_brief', {});
     DioClient.printErr(
-      new RequestError('badStatus', 'Http status error [500]', {
-        method: 'POST',
-        url: '/x',
-        headers: { cookie: 'token=abc' },
-        body: { password },
-      }, { status: 500, headers: { 'set-cookie': 'token=abc' }, body: 'token=abc' }),
+      new RequestError(
+        'badStatus',
+        'Http status error [500]',
+        {
+          method: 'POST',
+          url: '/x',
+          headers: { cookie: 'token=abc' },
+          body: { password },
+        },
+        { status: 500, headers: { 'set-cookie': 'token=abc' }, body: 'token=abc' },
+      ),
     );
     const all = lines.join('\n');
     expect(all).not.toContain(password);

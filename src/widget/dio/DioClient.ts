@@ -4,7 +4,7 @@ import { log } from '../../utils/log';
 import { redact, redactTokens } from '../../utils/redact';
 import { settings } from '../config/settings';
 import { dialogHost } from '../dialog/dialogHost';
-import { replaceEventBus } from '../event/eventBus';
+import { replaceEventBus } from '../event/currentEventBus';
 import { HttpClient } from '../http/HttpClient';
 import { platformHttp } from '../http/platformHttp';
 import { RequestError } from '../http/RequestError';
@@ -57,7 +57,13 @@ export class DioClient {
     const headers: Record<string, string> = { 'Device-Info': info };
     // An empty stored cookie is sent as no header at all.
     if (storedCookie) headers.cookie = storedCookie;
-    this.client = new HttpClient({ baseUrl: serverUrl, connectTimeoutMs, receiveTimeoutMs, headers, platform: platformHttp });
+    this.client = new HttpClient({
+      baseUrl: serverUrl,
+      connectTimeoutMs,
+      receiveTimeoutMs,
+      headers,
+      platform: platformHttp,
+    });
     return this.client;
   }
 
@@ -98,7 +104,9 @@ export class DioClient {
 
   static printErr(error: unknown): void {
     if (!(error instanceof RequestError)) {
-      log(`===================== error from local\n${redactTokens(String(error))}\n===================== error from local`);
+      log(
+        `===================== error from local\n${redactTokens(String(error))}\n===================== error from local`,
+      );
       return;
     }
     const options = JSON.stringify(redact(error.options));
@@ -110,7 +118,13 @@ export class DioClient {
       return;
     }
     log('===================== error from server');
-    log(redactTokens(typeof error.response.body === 'string' ? error.response.body : JSON.stringify(redact(error.response.body))));
+    log(
+      redactTokens(
+        typeof error.response.body === 'string'
+          ? error.response.body
+          : JSON.stringify(redact(error.response.body)),
+      ),
+    );
     log(JSON.stringify(redact(error.response.headers)));
     log(options);
     log('===================== error from server');

@@ -31,7 +31,9 @@ function readEnvelope(body: unknown): { re: number; msg: string | null; raw: unk
 function printEnvelope(name: string, re: number, msg: string | null, data: unknown): void {
   const indent = ' '.repeat(13);
   const msgLine = msg === null ? '' : `${indent}msg: ${msg},\n`;
-  log(`${name}{\n${indent}re: ${re},\n${msgLine}${indent}data: ${JSON.stringify(data) ?? 'null'}\n${' '.repeat(9)}}`);
+  log(
+    `${name}{\n${indent}re: ${re},\n${msgLine}${indent}data: ${JSON.stringify(data) ?? 'null'}\n${' '.repeat(9)}}`,
+  );
 }
 
 /** The answer envelope whose payload is an object. */
@@ -44,7 +46,8 @@ export class Res {
 
   static fromJson(body: unknown): Res {
     const { re, msg, raw } = readEnvelope(body);
-    if (raw !== undefined && raw !== null && !isJsonObject(raw)) throw new UnreadableAnswer('"data" is not an object');
+    if (raw !== undefined && raw !== null && !isJsonObject(raw))
+      throw new UnreadableAnswer('"data" is not an object');
     return new Res(re, msg, isJsonObject(raw) ? raw : null);
   }
 
@@ -63,7 +66,8 @@ export class Res2 {
 
   static fromJson(body: unknown): Res2 {
     const { re, msg, raw } = readEnvelope(body);
-    if (raw !== undefined && raw !== null && !Array.isArray(raw)) throw new UnreadableAnswer('"data" is not a list');
+    if (raw !== undefined && raw !== null && !Array.isArray(raw))
+      throw new UnreadableAnswer('"data" is not a list');
     return new Res2(re, msg, Array.isArray(raw) ? raw : null);
   }
 

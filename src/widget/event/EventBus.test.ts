@@ -1,5 +1,5 @@
 import { EventBus } from './EventBus';
-import { eventBus, replaceEventBus } from './eventBus';
+import { eventBus, replaceEventBus } from './currentEventBus';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -32,7 +32,10 @@ export class HttpClient {
 
   async post(path: string, body: object): Promise<HttpResponse> {
     const url = this.options.baseUrl + path;
-    const headers = { ...this.options.headers, 'content-type': 'application/json; charset=utf-8' };
+    const headers: Record<string, string> = {
+      ...this.options.headers,
+      'content-type': 'application/json; charset=utf-8',
+    };
     const cookie = await this.storedCookies(url);
     if (cookie) headers.cookie = cookie;
     const requestOptions: RequestOptions = { method: 'POST', url, headers, body };
@@ -92,7 +95,12 @@ export class HttpClient {
     try {
       return await run();
     } catch (error) {
-      if (timedOut) throw new RequestError(kind, `${kind === 'connectTimeout' ? 'Connecting' : 'Receiving'} timed out [${ms}ms]`, options);
+      if (timedOut)
+        throw new RequestError(
+          kind,
+          `${kind === 'connectTimeout' ? 'Connecting' : 'Receiving'} timed out [${ms}ms]`,
+          options,
+        );
       throw new RequestError('connection', error instanceof Error ? error.message : String(error), options);
     } finally {
       clearTimeout(timer);

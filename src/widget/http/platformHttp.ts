@@ -1,6 +1,12 @@
 export type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: string; signal: AbortSignal; credentials: 'omit' | 'include' },
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body: string;
+    signal: AbortSignal;
+    credentials: 'omit' | 'include';
+  },
 ) => Promise<Response>;
 
 /** How requests reach the back end on this platform, and who keeps the session cookie. */

@@ -36,6 +36,8 @@ export class FreeLocalizationsState extends ScreenState<LocaleFields> {
     const malay = saved === 'ms_MY';
     // The splash screen restores the same preference too; both derive the same value.
     this.setState({ locale: malay ? 'ms_MY' : 'en_US', language: malay ? 1 : 0 });
-    log(`=================== initLocale finish _locale=${this.state.locale} _language=${this.state.language}`);
+    log(
+      `=================== initLocale finish _locale=${this.state.locale} _language=${this.state.language}`,
+    );
   }
 }

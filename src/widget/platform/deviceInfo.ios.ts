@@ -4,7 +4,10 @@ import type { DeviceInfoSource } from './deviceInfo';
 
 export const deviceInfoSource: DeviceInfoSource = {
   async read() {
-    const [identifierForVendor, emulator] = await Promise.all([DeviceInfo.getUniqueId(), DeviceInfo.isEmulator()]);
+    const [identifierForVendor, emulator] = await Promise.all([
+      DeviceInfo.getUniqueId(),
+      DeviceInfo.isEmulator(),
+    ]);
     return {
       platform: 'ios',
       systemName: DeviceInfo.getSystemName(),

@@ -9,7 +9,7 @@ export function ToastHost() {
   const entry = useSyncExternalStore(toastStore.subscribe, toastStore.current, toastStore.current);
   if (entry === null) return null;
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]} testID="toast">
       <ToastBox key={entry.id} text={entry.text} />
     </View>
   );

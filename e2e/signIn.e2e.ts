@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, screenshot, type Session } from './browser';
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  session = await openApp();
+});
+
+afterEach(async () => closeApp(session));
+
+async function waitForLogin(page: Page): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByTestId('login-username').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+test('a new user waits out the splash, switches to Malay, and the choice survives a reload', async () => {
+  const { page } = session!;
+  const started = Date.now();
+  await waitForLogin(page);
+  assert.ok(Date.now() - started >= 2000, 'the splash stays about 2.5 s');
+  await page.getByPlaceholder('Please enter username').waitFor();
+  await screenshot(page, 'login');
+  await page.getByTestId('lang-malay').click();
+  await page.getByPlaceholder('Sila masukkan ID Pengguna').waitFor();
+  await page.reload();
+  await waitForLogin(page);
+  await page.getByText('Log Masuk').first().waitFor();
+  assert.deepEqual(session!.consoleErrors, []);
+});
+
+test('a wrong password shows the toast and keeps the login screen', async () => {
+  const { page } = session!;
+  await waitForLogin(page);
+  await signIn(page, 'demo', 'Wrong1234');
+  await page.getByTestId('toast').getByText('Username or password wrong').waitFor();
+  assert.equal(await page.getByTestId('login-username').inputValue(), 'demo');
+});
+
+test('the demo customer reaches home, moves between tabs, and a restart goes straight home', async () => {
+  const { page } = session!;
+  await waitForLogin(page);
+  await signIn(page, 'demo', 'Demo1234');
+  await page.getByTestId('home').waitFor({ timeout: 10000 });
+  for (const label of ['Dashboard', 'Payment Record', 'Promotion'])
+    await page.getByText(label).first().waitFor();
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('tab2-page').waitFor({ state: 'visible' });
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('tab1-page').waitFor({ state: 'visible' });
+  await screenshot(page, 'home');
+  await page.reload();
+  const restarted = Date.now();
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
+  assert.ok(Date.now() - restarted >= 2000, 'the saved session still waits out the splash');
+  assert.equal(await page.getByTestId('login-button').count(), 0);
+});
+
+test('the must-change customer changes the password and reaches home', async () => {
+  const { page } = session!;
+  await waitForLogin(page);
+  await signIn(page, 'newuser', 'Start1234');
+  await page.getByTestId('pwd-new').waitFor({ timeout: 10000 });
+  await screenshot(page, 'change-password');
+  await page.getByTestId('pwd-new').fill('short');
+  await page.getByTestId('pwd-confirm').fill('short');
+  await page.getByTestId('pwd-confirm-button').click();
+  await page
+    .getByTestId('toast')
+    .getByText('6-15 characters which includes lowercase letters, uppercase letters and numbers')
+    .waitFor();
+  await page.getByTestId('pwd-new').fill('Fresh9876');
+  await page.getByTestId('pwd-confirm').fill('Fresh9876');
+  await page.getByTestId('pwd-confirm-button').click();
+  await page.getByTestId('home').waitFor({ timeout: 10000 });
+});

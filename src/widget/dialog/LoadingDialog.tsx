@@ -1,0 +1,43 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { FixedSizeText } from '../text/FixedSizeText';
+import { FontSizeUtil } from '../text/FontSizeUtil';
+import { DialogCentre } from './DialogCentre';
+import { dialogColours } from './dialogColours';
+
+export type LoadingDialogProps = {
+  text: string;
+};
+
+// The box claims its touches so that a tap on it does nothing, not even reach the barrier.
+const swallowTouch = () => true;
+
+/** Shown while a request runs; only the screen that opened it closes it. */
+export function LoadingDialog({ text }: LoadingDialogProps) {
+  return (
+    <DialogCentre>
+      <View
+        testID="loading-dialog"
+        accessibilityRole="progressbar"
+        onStartShouldSetResponder={swallowTouch}
+        style={styles.box}
+      >
+        <ActivityIndicator size="large" color={dialogColours.action} />
+        <View style={styles.gap} />
+        <FixedSizeText text={text} style={{ fontSize: FontSizeUtil.fit(13) }} />
+      </View>
+    </DialogCentre>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 120,
+    height: 120,
+    borderRadius: 12,
+    backgroundColor: dialogColours.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap: { height: 20 },
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FixedSizeText } from '../text/FixedSizeText';
+import { FontSizeUtil } from '../text/FontSizeUtil';
+import { DialogCentre } from './DialogCentre';
+import { dialogColours } from './dialogColours';
+
+export type MessageDialogProps = {
+  message: string;
+  buttonText: string;
+  onPress: () => void;
+};
+
+/** A message with one button; the caller's onPress decides whether the dialog goes away. */
+export function MessageDialog({ message, buttonText, onPress }: MessageDialogProps) {
+  return (
+    <DialogCentre>
+      <View testID="message-dialog" style={styles.card}>
+        <View style={styles.messageBox}>
+          {/* Unlike the other dialog texts this one is not adjusted per device: it must fit the fixed card. */}
+          <FixedSizeText text={message} textAlign="center" style={styles.message} />
+        </View>
+        <View style={styles.divider} />
+        <Pressable
+          testID="message-dialog-button"
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.button}
+        >
+          <FixedSizeText
+            text={buttonText}
+            style={{ color: dialogColours.action, fontSize: FontSizeUtil.fit(17) }}
+          />
+        </Pressable>
+      </View>
+    </DialogCentre>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A long message is clipped rather than allowed to grow the card.
+  card: {
+    width: 270,
+    height: 144,
+    borderRadius: 13,
+    backgroundColor: dialogColours.card,
+    overflow: 'hidden',
+  },
+  messageBox: {
+    flex: 1,
+    marginLeft: 15,
+    marginTop: 10,
+    marginRight: 15,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  message: { color: dialogColours.body, fontSize: 13 },
+  divider: { height: 0.5, backgroundColor: dialogColours.line },
+  button: { height: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

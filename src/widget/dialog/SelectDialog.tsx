@@ -1,0 +1,149 @@
+import { useRef } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { tr } from '../localizations/T';
+import { argb } from '../text/argb';
+import { FixedSizeText } from '../text/FixedSizeText';
+import { FontSizeUtil } from '../text/FontSizeUtil';
+import { dialogColours } from './dialogColours';
+
+const radioOn: ImageSourcePropType = require('../../../assets/images/ic_radio_box_act.png');
+const radioOff: ImageSourcePropType = require('../../../assets/images/ic_radio_box.png');
+
+const ROW = 60;
+const DIVIDER = 1;
+const VISIBLE_ROWS = 4;
+const SCROLLING_HEIGHT = VISIBLE_ROWS * ROW + (VISIBLE_ROWS - 1) * DIVIDER;
+
+export type SelectDialogProps = {
+  options: readonly string[];
+  /** The row with the filled mark; any value that is no row's index (e.g. -1) marks none. */
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  showRadio: boolean;
+  /** Removes the dialog; it goes before a selection is reported. */
+  onClose: () => void;
+};
+
+/**
+ * Where the list starts: the selected row at the top of the four visible ones, or the last
+ * four rows when it is among them. Null when the list starts at the top anyway.
+ */
+function initialOffset(count: number, selectedIndex: number): number | null {
+  if (count <= VISIBLE_ROWS || selectedIndex <= VISIBLE_ROWS - 1) return null;
+  const firstShown = Math.min(selectedIndex, count - VISIBLE_ROWS);
+  return (ROW + DIVIDER) * firstShown - 1;
+}
+
+/** A bottom sheet of single choices with a cancel bar. */
+export function SelectDialog({ options, selectedIndex, onSelect, showRadio, onClose }: SelectDialogProps) {
+  const scrollView = useRef<ScrollView>(null);
+  const jumped = useRef(false);
+  const count = options.length;
+  const ios = Platform.OS === 'ios';
+
+  const onRow = (index: number) => {
+    onClose();
+    onSelect(index);
+  };
+
+  const onListLayout = () => {
+    if (jumped.current) return;
+    jumped.current = true;
+    const offset = initialOffset(count, selectedIndex);
+    if (offset !== null) scrollView.current?.scrollTo({ x: 0, y: offset, animated: false });
+  };
+
+  const rows = options.map((option, index) => (
+    <View key={index}>
+      {index > 0 && <View style={styles.rowDivider} />}
+      <Pressable
+        testID={`select-row-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: index === selectedIndex }}
+        onPress={() => onRow(index)}
+        style={styles.row}
+      >
+        {showRadio && (
+          <Image
+            testID={index === selectedIndex ? 'select-radio-on' : 'select-radio-off'}
+            source={index === selectedIndex ? radioOn : radioOff}
+            style={index === selectedIndex ? [styles.radio, styles.radioOn] : styles.radio}
+          />
+        )}
+        <FixedSizeText
+          text={option}
+          style={[styles.optionText, showRadio && styles.afterRadio, { fontSize: FontSizeUtil.fit(17) }]}
+        />
+      </Pressable>
+    </View>
+  ));
+
+  const panel = [styles.panel, { borderRadius: ios ? 12 : 6 }];
+  return (
+    <View pointerEvents="box-none" style={styles.frame}>
+      {count <= VISIBLE_ROWS ? (
+        <View
+          testID="select-list"
+          style={[panel, { height: ROW * count + DIVIDER * Math.max(count - 1, 0) }]}
+        >
+          {rows}
+        </View>
+      ) : (
+        <ScrollView
+          testID="select-list"
+          ref={scrollView}
+          bounces={false}
+          overScrollMode="never"
+          onLayout={onListLayout}
+          style={[panel, { height: SCROLLING_HEIGHT }]}
+        >
+          {rows}
+        </ScrollView>
+      )}
+      <Pressable
+        testID="select-cancel"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={[styles.cancel, { borderRadius: ios ? 13 : 6 }]}
+      >
+        <FixedSizeText text={tr('cancel')} style={[styles.optionText, { fontSize: FontSizeUtil.fit(19) }]} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+    padding: 10,
+  },
+  panel: { alignSelf: 'stretch', backgroundColor: argb('#FFE6E6E9'), overflow: 'hidden' },
+  rowDivider: { height: DIVIDER, backgroundColor: argb('#1F000000') },
+  row: { height: ROW, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  radio: { width: 27, height: 27 },
+  radioOn: { tintColor: argb('#FF409EFF') },
+  afterRadio: { marginLeft: 10 },
+  optionText: { color: dialogColours.title },
+  cancel: {
+    marginTop: 10,
+    height: 57,
+    alignSelf: 'stretch',
+    backgroundColor: dialogColours.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
