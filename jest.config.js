@@ -10,11 +10,11 @@ const moduleNameMapper = {
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
 };
 
-function app(preset, extra = {}) {
+// Watch plugins may only be set at the top level, not per project.
+function app({ watchPlugins, ...preset }, extra = {}) {
+  void watchPlugins;
   return {
     ...preset,
-    // Watch plugins may only be set at the top level.
-    watchPlugins: undefined,
     ...extra,
     roots: ['<rootDir>/src', '<rootDir>/test'],
     moduleNameMapper: { ...preset.moduleNameMapper, ...moduleNameMapper },

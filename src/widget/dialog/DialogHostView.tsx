@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../text/argb';
 import { dialogHost, type DialogEntry } from './dialogHost';
@@ -14,6 +14,7 @@ export function DialogHostView() {
   const entries = useSyncExternalStore(dialogHost.subscribe, dialogHost.current, dialogHost.current);
 
   useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
     // While a dialog is open the back key belongs to it: the choice dialog closes, the others stay.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = dialogHost.current().at(-1);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { dialogHost } from '../dialog/dialogHost';
 
@@ -8,6 +8,8 @@ import { dialogHost } from '../dialog/dialogHost';
 export function useBackKeyGuard(handler: () => void): void {
   useFocusEffect(
     useCallback(() => {
+      // A browser has no back key of this kind.
+      if (Platform.OS === 'web') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         // An open dialog answers the back key itself (the dialog host listens after us).
         if (dialogHost.current().length > 0) return false;

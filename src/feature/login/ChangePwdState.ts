@@ -1,0 +1,105 @@
+import { StringUtil } from '../../utils/StringUtil';
+import { Toast } from '../../utils/Toast';
+import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
+import { DioClient } from '../../widget/dio/DioClient';
+import { postApi, readRes } from '../../widget/dio/postApi';
+import { tr } from '../../widget/localizations/T';
+import { navigator } from '../../widget/navigation/navigator';
+import { ScreenState } from '../../widget/state/ScreenState';
+
+type ChangePwdFields = {
+  password: string;
+  confirmPwd: string;
+  loadingShown: boolean;
+};
+
+const LONG_TOAST_MS = 3000;
+
+/** Setting a new password right after a sign-in that asked for one. */
+export class ChangePwdState extends ScreenState<ChangePwdFields> {
+  private readonly loading = new LoadingDialogHandle();
+
+  /** `closeKeyboard` comes from the view: only it knows the platform's keyboard. */
+  constructor(private readonly closeKeyboard: () => void = () => undefined) {
+    super({ password: '', confirmPwd: '', loadingShown: false });
+  }
+
+  onPasswordChange(text: string): void {
+    this.setState({ password: text });
+  }
+
+  onConfirmPwdChange(text: string): void {
+    this.setState({ confirmPwd: text });
+  }
+
+  /** One toast for the first problem found; the rule is checked on the new password only. */
+  onConfirm(): void {
+    this.baseClickListener();
+    const { password, confirmPwd } = this.state;
+    if (password === '') {
+      new Toast(tr('plz_enter_pwd_hint')).show();
+    } else if (confirmPwd === '') {
+      new Toast(tr('plz_enter_pwd_again_hint')).show();
+    } else if (!StringUtil.isPwdFormat(password)) {
+      new Toast(tr('pwd_rule')).show(LONG_TOAST_MS);
+    } else if (password !== confirmPwd) {
+      new Toast(tr('two_pwd_is_inconsistent')).show();
+    } else {
+      void this.iChange();
+    }
+  }
+
+  async iChange(): Promise<void> {
+    this.showLoading(tr('processing'));
+    const { password, confirmPwd } = this.state;
+    const answer = await postApi('/api/user/change_pwd_sign', { password, confirm_pwd: confirmPwd });
+    this.dismissLoading();
+    const res = answer.ok ? readRes(answer.response.data) : null;
+    switch (res?.re) {
+      case 200:
+        navigator().replace('Home');
+        break;
+      case 406:
+        new Toast(tr('change_pwd_failed_no_change')).show();
+        break;
+      case 407:
+        new Toast(tr('pwd_rule')).show(LONG_TOAST_MS);
+        break;
+      case 408:
+        new Toast(tr('two_pwd_is_inconsistent')).show();
+        break;
+      case 503:
+        // Not the app-wide expiry: this screen sits above the login screen, which is where to go.
+        new Toast(tr('login_expired')).show(LONG_TOAST_MS);
+        navigator().pop();
+        break;
+      case 505:
+        DioClient.outdatedVersion();
+        break;
+      default:
+        // Other codes, an answer that is not the envelope, and requests that failed outright.
+        new Toast(tr('change_pwd_failed')).show();
+    }
+  }
+
+  /** The title bar's back arrow: back to the login screen, its inputs as they were. */
+  onBack(): void {
+    navigator().pop();
+  }
+
+  baseClickListener(): void {
+    this.closeKeyboard();
+    new Toast(null).dismissAll();
+  }
+
+  showLoading(text: string): void {
+    this.loading.show(text);
+    this.setState({ loadingShown: true });
+  }
+
+  dismissLoading(): void {
+    if (!this.state.loadingShown) return;
+    this.loading.dismiss();
+    this.setState({ loadingShown: false });
+  }
+}

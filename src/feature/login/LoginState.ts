@@ -1,0 +1,155 @@
+import { Platform } from 'react-native';
+
+import { AndroidMethod } from '../../channel/AndroidMethod';
+import { log } from '../../utils/log';
+import { redactTokens } from '../../utils/redact';
+import { Toast } from '../../utils/Toast';
+import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
+import { COOKIE_KEY, DioClient } from '../../widget/dio/DioClient';
+import { postApi, readRes } from '../../widget/dio/postApi';
+import type { Res } from '../../widget/dio/Res';
+import { tr } from '../../widget/localizations/T';
+import { currentLocaleText, freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
+import { navigator } from '../../widget/navigation/navigator';
+import { secureStore } from '../../widget/platform/secureStore';
+import { ScreenState } from '../../widget/state/ScreenState';
+
+export type LanguageIndex = 0 | 1;
+
+type LoginFields = {
+  /** The highlighted segment of the language switch: 0 English, 1 Malay. */
+  languageIndex: LanguageIndex;
+  userName: string;
+  password: string;
+  loadingShown: boolean;
+};
+
+/** The part of a "set-cookie" value up to and including its first ";". */
+function cookiePiece(value: string): string {
+  const end = value.indexOf(';');
+  return end === -1 ? `${value};` : value.slice(0, end + 1);
+}
+
+/** Signing in, and choosing the app's language before that. */
+export class LoginState extends ScreenState<LoginFields> {
+  private readonly loading = new LoadingDialogHandle();
+
+  /** `closeKeyboard` comes from the view: only it knows the platform's keyboard. */
+  constructor(private readonly closeKeyboard: () => void = () => undefined) {
+    super({ languageIndex: 1, userName: '', password: '', loadingShown: false });
+  }
+
+  /** A Chinese locale, or none yet, highlights Malay: only English has its own segment. */
+  initLanguage(): void {
+    this.setState({ languageIndex: currentLocaleText() === 'en_US' ? 0 : 1 });
+  }
+
+  changeLanguage(index: LanguageIndex): void {
+    this.baseClickListener();
+    this.setState({ languageIndex: index });
+    freeLocalizationStateKey.currentState.changeLocale(index === 0 ? 'en_US' : 'ms_MY');
+  }
+
+  onUserNameChange(text: string): void {
+    this.setState({ userName: text });
+  }
+
+  onPasswordChange(text: string): void {
+    this.setState({ password: text });
+  }
+
+  /** The inputs go out exactly as typed: user names made of blanks are the server's to judge. */
+  onLogin(): void {
+    this.baseClickListener();
+    const { userName, password } = this.state;
+    if (userName === '') {
+      new Toast(tr('plz_enter_username_hint')).show();
+      return;
+    }
+    if (password === '') {
+      new Toast(tr('plz_enter_pwd_hint')).show();
+      return;
+    }
+    void this.iLogin();
+  }
+
+  async iLogin(): Promise<void> {
+    this.showLoading(tr('logging_in'));
+    const { userName, password } = this.state;
+    const answer = await postApi('/api/user/sign_in', { user_name: userName, password });
+    this.dismissLoading();
+    if (!answer.ok) {
+      new Toast(tr('login_failed')).show();
+      return;
+    }
+    // The token is kept before the code is read: a refusal that carries a token replaces it too.
+    for (const value of answer.response.setCookies) {
+      const piece = cookiePiece(value);
+      if (piece.includes('token=')) void this.saveCookie(piece);
+    }
+    const res = readRes(answer.response.data);
+    if (res === null) {
+      new Toast(tr('login_failed')).show();
+      return;
+    }
+    this.onAnswer(res);
+  }
+
+  async saveCookie(piece: string): Promise<void> {
+    try {
+      await secureStore.setString(COOKIE_KEY, piece);
+    } catch (error) {
+      // The error's own text may quote the piece being stored.
+      log(`saveCookie failed: ${redactTokens(String(error))}`);
+    }
+  }
+
+  baseClickListener(): void {
+    this.closeKeyboard();
+    new Toast(null).dismissAll();
+  }
+
+  showLoading(text: string): void {
+    this.loading.show(text);
+    this.setState({ loadingShown: true });
+  }
+
+  dismissLoading(): void {
+    if (!this.state.loadingShown) return;
+    this.loading.dismiss();
+    this.setState({ loadingShown: false });
+  }
+
+  /** The login screen never pops: on Android the back key sends the app to the background. */
+  onBackKey(): void {
+    if (Platform.OS === 'android') void AndroidMethod.backDeskTop();
+  }
+
+  private onAnswer(res: Res): void {
+    switch (res.re) {
+      case 200:
+        this.onSignedIn(res.data?.reset_pwd);
+        break;
+      case 407:
+        new Toast(tr('pwd_is_error')).show();
+        break;
+      case 505:
+        DioClient.outdatedVersion();
+        break;
+      default:
+        new Toast(tr('login_failed')).show();
+    }
+  }
+
+  private onSignedIn(resetPwd: unknown): void {
+    // Without a clear answer on the password there is no safe screen to go on to.
+    if (typeof resetPwd !== 'boolean') {
+      new Toast(tr('login_failed')).show();
+      return;
+    }
+    DioClient.signedIn();
+    // The login screen stays below the change of password, so going back returns here.
+    if (resetPwd) navigator().push('ChangePwd');
+    else navigator().replace('Home');
+  }
+}

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { argb } from '../../../widget/text/argb';
+import { TextStyleMs } from '../../../widget/text/TextStyleMs';
+
+export type LoginButtonProps = {
+  text: string;
+  onTap: () => void;
+  testID?: string;
+};
+
+/** The wide blue action of the account screens. */
+export function LoginButton({ text, onTap, testID }: LoginButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+      {/* Ordinary text on purpose: the label grows with the system font size, the box does not. */}
+      <Text allowFontScaling style={TextStyleMs.white_14}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 15,
+    height: 40,
+    alignSelf: 'stretch',
+    borderRadius: 2,
+    backgroundColor: argb('#FF409EFF'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
