@@ -60,7 +60,7 @@ async function confirm(password: string, confirmPwd: string): Promise<ChangePwdS
 }
 
 function openDialogs(): string[] {
-  return dialogHost.current().map(({ spec }) => spec.kind);
+  return dialogHost.current().map(({ request }) => request.kind);
 }
 
 describe('the checks before a change', () => {
@@ -113,7 +113,7 @@ describe('the answer to a change', () => {
     server.faults().set('change_pwd_sign', { re: '505' });
     await confirm('Abcdef1', 'Abcdef1');
     expect(shown()).toEqual([]);
-    expect(dialogHost.current().map(({ spec }) => spec)).toEqual([
+    expect(dialogHost.current().map(({ request }) => request)).toEqual([
       expect.objectContaining({ kind: 'message', message: tr('plz_update_app') }),
     ]);
     expect(nav.stack).toEqual(ON_SCREEN);
@@ -125,7 +125,7 @@ describe('the answer to a change', () => {
     state.onPasswordChange('Abcdef1');
     state.onConfirmPwdChange('Abcdef1');
     const changing = state.iChange();
-    expect(dialogHost.current().map(({ spec }) => spec)).toEqual([
+    expect(dialogHost.current().map(({ request }) => request)).toEqual([
       { kind: 'loading', text: tr('processing') },
     ]);
     await changing;

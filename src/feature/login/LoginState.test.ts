@@ -60,7 +60,7 @@ async function login(userName: string, password: string): Promise<LoginState> {
 }
 
 function openDialogs(): string[] {
-  return dialogHost.current().map(({ spec }) => spec.kind);
+  return dialogHost.current().map(({ request }) => request.kind);
 }
 
 describe('the checks before signing in', () => {
@@ -111,7 +111,7 @@ describe('the answer to signing in', () => {
     server.faults().set('sign_in', { re: '505' });
     await login(demo.user, demo.password);
     expect(shown()).toEqual([]);
-    expect(dialogHost.current().map(({ spec }) => spec)).toEqual([
+    expect(dialogHost.current().map(({ request }) => request)).toEqual([
       expect.objectContaining({ kind: 'message', message: tr('plz_update_app') }),
     ]);
     expect(nav.stack).toEqual(['Splash', 'Login']);
@@ -123,7 +123,7 @@ describe('the answer to signing in', () => {
     state.onUserNameChange(demo.user);
     state.onPasswordChange(demo.password);
     const signingIn = state.iLogin();
-    expect(dialogHost.current().map(({ spec }) => spec)).toEqual([
+    expect(dialogHost.current().map(({ request }) => request)).toEqual([
       { kind: 'loading', text: tr('logging_in') },
     ]);
     expect(state.state.loadingShown).toBe(true);

@@ -66,7 +66,7 @@ describe('splash screen', () => {
     server.faults().set('get_car_brief', { re: '505' });
     const { stack } = await start(2700);
     expect(stack).toEqual([]);
-    expect(dialogHost.current().map((entry) => entry.spec.kind)).toEqual(['message']);
+    expect(dialogHost.current().map((entry) => entry.request.kind)).toEqual(['message']);
   });
 
   it('stores nothing for an empty car list and still goes home', async () => {

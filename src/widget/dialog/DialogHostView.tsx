@@ -3,7 +3,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 
 import { argb } from '../text/argb';
 import { dialogHost, type DialogEntry } from './dialogHost';
-import { closesOnBarrier } from './dialogSpecs';
+import { closesOnBarrier } from './dialogRequests';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageDialog } from './MessageDialog';
 import { MessageDialog2 } from './MessageDialog2';
@@ -19,7 +19,7 @@ export function DialogHostView() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = dialogHost.current().at(-1);
       if (top === undefined) return false;
-      if (closesOnBarrier(top.spec)) dialogHost.close(top.id);
+      if (closesOnBarrier(top.request)) dialogHost.close(top.id);
       return true;
     });
     return () => subscription.remove();
@@ -32,7 +32,7 @@ export function DialogHostView() {
         accessible={false}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
-          if (closesOnBarrier(entry.spec)) dialogHost.close(entry.id);
+          if (closesOnBarrier(entry.request)) dialogHost.close(entry.id);
         }}
       />
       <DialogContent entry={entry} />
@@ -41,30 +41,32 @@ export function DialogHostView() {
 }
 
 function DialogContent({ entry }: { entry: DialogEntry }) {
-  const { spec } = entry;
-  switch (spec.kind) {
+  const { request } = entry;
+  switch (request.kind) {
     case 'loading':
-      return <LoadingDialog text={spec.text} />;
+      return <LoadingDialog text={request.text} />;
     case 'message':
-      return <MessageDialog message={spec.message} buttonText={spec.buttonText} onPress={spec.onPress} />;
+      return (
+        <MessageDialog message={request.message} buttonText={request.buttonText} onPress={request.onPress} />
+      );
     case 'message2':
       return (
         <MessageDialog2
-          title={spec.title}
-          message={spec.message}
-          negativeText={spec.negativeText}
-          positiveText={spec.positiveText}
-          onCloseEvent={spec.onCloseEvent}
-          onPositivePressEvent={spec.onPositivePressEvent}
+          title={request.title}
+          message={request.message}
+          negativeText={request.negativeText}
+          positiveText={request.positiveText}
+          onCloseEvent={request.onCloseEvent}
+          onPositivePressEvent={request.onPositivePressEvent}
         />
       );
     case 'select':
       return (
         <SelectDialog
-          options={spec.options}
-          selectedIndex={spec.selectedIndex}
-          showRadio={spec.showRadio}
-          onSelect={spec.onSelect}
+          options={request.options}
+          selectedIndex={request.selectedIndex}
+          showRadio={request.showRadio}
+          onSelect={request.onSelect}
           onClose={() => dialogHost.close(entry.id)}
         />
       );

@@ -1,6 +1,6 @@
-import type { DialogSpec } from './dialogSpecs';
+import type { DialogRequest } from './dialogRequests';
 
-export type DialogEntry = { id: number; spec: DialogSpec };
+export type DialogEntry = { id: number; request: DialogRequest };
 type Listener = () => void;
 
 /** The modal dialogs above every screen, newest last. */
@@ -18,9 +18,9 @@ class DialogHost {
     };
   };
 
-  show(spec: DialogSpec): number {
+  show(request: DialogRequest): number {
     const id = this.nextId++;
-    this.update([...this.entries, { id, spec }]);
+    this.update([...this.entries, { id, request }]);
     return id;
   }
 
