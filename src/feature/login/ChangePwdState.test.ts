@@ -3,6 +3,7 @@ import type { Fault } from '../../../devserver/faults';
 import { useDevServer } from '../../../devserver/testing';
 import { freshApp } from '../../../test/appAgainstDevServer';
 import { installRecordingNavigator, type RecordingNavigator } from '../../../test/recordingNavigator';
+import { loadingFinished, openDialogs, shownToasts, type ToastSpy } from '../../../test/screenProbes';
 import { Toast } from '../../utils/Toast';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { postApi, readRes } from '../../widget/dio/postApi';
@@ -16,7 +17,7 @@ const { newUser } = demoAccounts;
 const ON_SCREEN = ['Splash', 'Login', 'ChangePwd'];
 
 let nav: RecordingNavigator;
-let toasts: jest.SpyInstance<void, [durationMs?: number]>;
+let toasts: ToastSpy;
 
 beforeEach(() => {
   freshApp(server.url(), { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
@@ -31,10 +32,7 @@ beforeEach(() => {
 afterEach(() => toasts.mockRestore());
 
 function shown(): [string, number][] {
-  return toasts.mock.contexts.map((toast: Toast, i) => [
-    toast['toastText'] ?? '',
-    toasts.mock.calls[i][0] ?? 2000,
-  ]);
+  return shownToasts(toasts);
 }
 
 async function signIn(user: string, password: string) {
@@ -48,19 +46,8 @@ async function confirm(password: string, confirmPwd: string): Promise<ChangePwdS
   state.onPasswordChange(password);
   state.onConfirmPwdChange(confirmPwd);
   state.onConfirm();
-  await new Promise<void>((resolve) => {
-    if (!state.state.loadingShown) resolve();
-    const stop = state.subscribe(() => {
-      if (state.state.loadingShown) return;
-      stop();
-      resolve();
-    });
-  });
+  await loadingFinished(state);
   return state;
-}
-
-function openDialogs(): string[] {
-  return dialogHost.current().map(({ request }) => request.kind);
 }
 
 describe('the checks before a change', () => {

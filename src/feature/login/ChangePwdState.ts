@@ -17,7 +17,7 @@ const LONG_TOAST_MS = 3000;
 
 /** Setting a new password right after a sign-in that asked for one. */
 export class ChangePwdState extends ScreenState<ChangePwdFields> {
-  private readonly loading = new LoadingDialogHandle();
+  private readonly loading = new LoadingDialogHandle((shown) => this.setState({ loadingShown: shown }));
 
   /** `closeKeyboard` comes from the view: only it knows the platform's keyboard. */
   constructor(private readonly closeKeyboard: () => void = () => undefined) {
@@ -94,12 +94,9 @@ export class ChangePwdState extends ScreenState<ChangePwdFields> {
 
   showLoading(text: string): void {
     this.loading.show(text);
-    this.setState({ loadingShown: true });
   }
 
   dismissLoading(): void {
-    if (!this.state.loadingShown) return;
     this.loading.dismiss();
-    this.setState({ loadingShown: false });
   }
 }

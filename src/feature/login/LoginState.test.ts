@@ -6,6 +6,7 @@ import type { Fault } from '../../../devserver/faults';
 import { useDevServer } from '../../../devserver/testing';
 import { freshApp } from '../../../test/appAgainstDevServer';
 import { installRecordingNavigator, type RecordingNavigator } from '../../../test/recordingNavigator';
+import { loadingFinished, openDialogs, shownToasts, type ToastSpy } from '../../../test/screenProbes';
 import { Toast } from '../../utils/Toast';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import type { CatalogueKey } from '../../widget/localizations/catalogue';
@@ -17,7 +18,7 @@ const server = useDevServer();
 const { demo, newUser } = demoAccounts;
 
 let nav: RecordingNavigator;
-let toasts: jest.SpyInstance<void, [durationMs?: number]>;
+let toasts: ToastSpy;
 
 beforeEach(() => {
   freshApp(server.url(), { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
@@ -30,12 +31,8 @@ beforeEach(() => {
 
 afterEach(() => toasts.mockRestore());
 
-/** The texts of the toasts shown so far, with their durations. */
 function shown(): [string, number][] {
-  return toasts.mock.contexts.map((toast: Toast, i) => [
-    toast['toastText'] ?? '',
-    toasts.mock.calls[i][0] ?? 2000,
-  ]);
+  return shownToasts(toasts);
 }
 
 function texts(...keys: CatalogueKey[]): [string, number][] {
@@ -48,19 +45,8 @@ async function login(userName: string, password: string): Promise<LoginState> {
   state.onUserNameChange(userName);
   state.onPasswordChange(password);
   state.onLogin();
-  await new Promise<void>((resolve) => {
-    if (!state.state.loadingShown) resolve();
-    const stop = state.subscribe(() => {
-      if (state.state.loadingShown) return;
-      stop();
-      resolve();
-    });
-  });
+  await loadingFinished(state);
   return state;
-}
-
-function openDialogs(): string[] {
-  return dialogHost.current().map(({ request }) => request.kind);
 }
 
 describe('the checks before signing in', () => {

@@ -32,7 +32,7 @@ function cookiePiece(value: string): string {
 
 /** Signing in, and choosing the app's language before that. */
 export class LoginState extends ScreenState<LoginFields> {
-  private readonly loading = new LoadingDialogHandle();
+  private readonly loading = new LoadingDialogHandle((shown) => this.setState({ loadingShown: shown }));
 
   /** `closeKeyboard` comes from the view: only it knows the platform's keyboard. */
   constructor(private readonly closeKeyboard: () => void = () => undefined) {
@@ -111,13 +111,10 @@ export class LoginState extends ScreenState<LoginFields> {
 
   showLoading(text: string): void {
     this.loading.show(text);
-    this.setState({ loadingShown: true });
   }
 
   dismissLoading(): void {
-    if (!this.state.loadingShown) return;
     this.loading.dismiss();
-    this.setState({ loadingShown: false });
   }
 
   /** The login screen never pops: on Android the back key sends the app to the background. */

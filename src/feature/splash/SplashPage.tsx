@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyStatusBar } from '../../widget/platform/statusBar';
+import { useStatusBarOnce } from '../../widget/platform/useStatusBarOnce';
 import { SplashState } from './SplashState';
 
 const background = require('../../../assets/images/splash_bg.png');
@@ -10,19 +9,13 @@ const logo = require('../../../assets/images/splash_logo.png');
 
 export function SplashPage() {
   const [state] = useState(() => new SplashState());
-  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => applyStatusBar('dark', insets.top));
-    return () => cancelAnimationFrame(frame);
-    // Once after the first frame: later inset changes need no new status bar.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStatusBarOnce('dark');
 
   return (
     <View style={styles.screen} testID="splash">

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStatusBarOnce } from '../../../widget/platform/useStatusBarOnce';
+import { argb } from '../../../widget/text/argb';
+
+const background = require('../../../../assets/images/bg_login.png');
+const logo = require('../../../../assets/images/logo.png');
+
+type Props = {
+  title: ReactNode;
+  /** The login screen insets all of its content; the change of password only its controls. */
+  paddingHorizontal: number;
+  /** A tap on the screen outside its controls. */
+  onTapOutside: () => void;
+  children: ReactNode;
+};
+
+/** The frame of both account screens: the blue backdrop, the title bar and the logo. */
+export function AccountScreen({ title, paddingHorizontal, onTapOutside, children }: Props) {
+  const insets = useSafeAreaInsets();
+  // The window, not the area left beside an open keyboard: the layout must not shrink.
+  const { height } = useWindowDimensions();
+  useStatusBarOnce('light');
+
+  return (
+    <View style={[styles.screen, { height }]}>
+      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Pressable
+        accessible={false}
+        onPress={onTapOutside}
+        style={[
+          styles.content,
+          { paddingHorizontal, paddingTop: insets.top || 16, paddingBottom: insets.bottom },
+        ]}
+      >
+        {title}
+        <Image source={logo} style={[styles.logo, { marginTop: Math.max(0, ((height - 287) * 12) / 38) }]} />
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: argb('#FF2196F3'), overflow: 'hidden' },
+  content: { flex: 1 },
+  logo: { alignSelf: 'center', width: 208, height: 54, marginBottom: 40, resizeMode: 'contain' },
+});
