@@ -17,7 +17,14 @@ function app({ watchPlugins, ...preset }, extra = {}) {
     ...preset,
     ...extra,
     roots: ['<rootDir>/src', '<rootDir>/test'],
-    moduleNameMapper: { ...preset.moduleNameMapper, ...moduleNameMapper },
+    // jest-expo's web preset lists its catch-all react-native pattern first, which would hide
+    // its own react-native-web alias; putting the alias first makes the web run render with
+    // react-native-web as the browser build does.
+    moduleNameMapper: {
+      ...(preset.moduleNameMapper['^react-native$'] ? { '^react-native$': 'react-native-web' } : {}),
+      ...preset.moduleNameMapper,
+      ...moduleNameMapper,
+    },
     setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|tough-cookie))',

@@ -13,11 +13,6 @@ import { applyStatusBar } from '../../widget/platform/statusBar';
 import { argb } from '../../widget/text/argb';
 import { LoginPage } from './LoginPage';
 
-// The testing library loads 'react-native' itself, past our Babel transform; under web
-// resolution it has to meet react-native-web like the components do.
-jest.mock('react-native', () =>
-  jest.requireActual(process.env.EXPO_OS === 'web' ? 'react-native-web' : 'react-native'),
-);
 // The system bars are the platform's business; this screen only asks once for light icons.
 jest.mock('../../widget/platform/statusBar');
 

@@ -6,11 +6,6 @@ import { MessageDialog } from './MessageDialog';
 import { MessageDialog2 } from './MessageDialog2';
 import { SelectDialog } from './SelectDialog';
 
-// The testing library loads 'react-native' itself, past our Babel transform; under web
-// resolution it has to meet react-native-web like the components do.
-jest.mock('react-native', () =>
-  jest.requireActual(process.env.EXPO_OS === 'web' ? 'react-native-web' : 'react-native'),
-);
 jest.mock('../locale/freeLocalizationStateKey', () => ({ currentLocaleText: jest.fn(() => 'en_US') }));
 
 const onWeb = process.env.EXPO_OS === 'web';

@@ -3,12 +3,6 @@ import { Image, StyleSheet, TextInput } from 'react-native';
 
 import { TextFieldWithClear } from './TextFieldWithClear';
 
-// The testing library loads 'react-native' itself, past our Babel transform; under web
-// resolution it has to meet react-native-web like the components do.
-jest.mock('react-native', () =>
-  jest.requireActual(process.env.EXPO_OS === 'web' ? 'react-native-web' : 'react-native'),
-);
-
 const mockDismissAll = jest.fn();
 jest.mock('../../utils/Toast', () => ({
   Toast: jest.fn().mockImplementation(() => ({ show: jest.fn(), dismissAll: mockDismissAll })),

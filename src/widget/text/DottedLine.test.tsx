@@ -2,12 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DottedLine } from './DottedLine';
 
-// The testing library loads 'react-native' itself, past our Babel transform; under web
-// resolution it has to meet react-native-web like the components do.
-jest.mock('react-native', () =>
-  jest.requireActual(process.env.EXPO_OS === 'web' ? 'react-native-web' : 'react-native'),
-);
-
 function dashesAt(width: number): number {
   render(<DottedLine height={1} color="grey" />);
   const line = screen.UNSAFE_getByProps({ testID: 'dotted-line' });

@@ -3,12 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FixedSizeText } from './FixedSizeText';
 
-// The testing library loads 'react-native' itself, past our Babel transform; under web
-// resolution it has to meet react-native-web like the components do.
-jest.mock('react-native', () =>
-  jest.requireActual(process.env.EXPO_OS === 'web' ? 'react-native-web' : 'react-native'),
-);
-
 describe('FixedSizeText', () => {
   it('ignores the system font scale', () => {
     render(<FixedSizeText text="RM 1,234.50" style={{ fontSize: 16 }} maxLines={2} textAlign="center" />);

@@ -3,12 +3,6 @@ import { Image, StyleSheet } from 'react-native';
 
 import { TitleText } from './TitleText';
 
-// The testing library loads 'react-native' itself, past our Babel transform; under web
-// resolution it has to meet react-native-web like the components do.
-jest.mock('react-native', () =>
-  jest.requireActual(process.env.EXPO_OS === 'web' ? 'react-native-web' : 'react-native'),
-);
-
 describe('TitleText', () => {
   it('without onBack shows only the title', () => {
     render(<TitleText title="Login" titleColor="white" iconColor="grey" />);

@@ -3,12 +3,6 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { ToastBox } from './ToastBox';
 
-// The testing library loads 'react-native' itself, past our Babel transform; under web
-// resolution it has to meet react-native-web like the components do.
-jest.mock('react-native', () =>
-  jest.requireActual(process.env.EXPO_OS === 'web' ? 'react-native-web' : 'react-native'),
-);
-
 describe('ToastBox', () => {
   it('is a 250 by 120 box at 70 % black that takes no touches', () => {
     render(<ToastBox text="Network Error! Failed to get data!" />);

@@ -4,11 +4,6 @@ import { Image, StyleSheet, Text, TextInput, type ImageSourcePropType } from 're
 import { LoginButton } from './LoginButton';
 import { LoginTextField } from './LoginTextField';
 
-// The testing library loads 'react-native' itself, past our Babel transform; under web
-// resolution it has to meet react-native-web like the components do.
-jest.mock('react-native', () =>
-  jest.requireActual(process.env.EXPO_OS === 'web' ? 'react-native-web' : 'react-native'),
-);
 jest.mock('../../../utils/Toast', () => ({
   Toast: jest.fn().mockImplementation(() => ({ show: jest.fn(), dismissAll: jest.fn() })),
 }));
