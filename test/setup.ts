@@ -14,3 +14,7 @@ afterEach(async () => {
 
 // Log lines are read through captureLog by the tests that check them; the rest stay quiet.
 captureLog(() => undefined);
+
+// The testing library renders through react-test-renderer, which warns outside React Native's
+// own test environment; the web run is the same kind of test environment.
+(globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT = true;

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+import { dialogHost } from './dialogHost';
+import { DialogHostView } from './DialogHostView';
+
+const byTestId = (testID: string) => screen.UNSAFE_getAllByProps({ testID });
+const kinds = () => dialogHost.current().map(({ request }) => request.kind);
+
+const message = { kind: 'message', message: 'New version', buttonText: 'Confirm', onPress: () => undefined } as const;
+const select = { kind: 'select', options: ['A 1', 'B 2'], selectedIndex: 0, onSelect: jest.fn(), showRadio: true } as const;
+
+describe('the dialog host', () => {
+  afterEach(() => act(() => dialogHost.closeAll()));
+
+  it('closes only the choice dialog on a tap outside it', () => {
+    render(<DialogHostView />);
+    act(() => {
+      dialogHost.show(message);
+      dialogHost.show(select);
+    });
+    const barriers = byTestId('dialog-barrier');
+    act(() => fireEvent.press(barriers[barriers.length - 1]));
+    expect(kinds()).toEqual(['message']);
+    act(() => fireEvent.press(byTestId('dialog-barrier')[0]));
+    expect(kinds()).toEqual(['message']);
+    expect(select.onSelect).not.toHaveBeenCalled();
+  });
+
+  (Platform.OS === 'android' ? it : it.skip)('lets the back key close a choice dialog but never the others', () => {
+    render(<DialogHostView />);
+    act(() => {
+      dialogHost.show({ kind: 'loading', text: 'Loading...' });
+      dialogHost.show(select);
+    });
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(kinds()).toEqual(['loading']);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(kinds()).toEqual(['loading']);
+  });
+
+  it('closes the choice dialog before it reports the row picked', () => {
+    const onSelect = jest.fn(() => expect(kinds()).toEqual([]));
+    render(<DialogHostView />);
+    act(() => void dialogHost.show({ ...select, onSelect }));
+    act(() => fireEvent.press(byTestId('select-row-1')[0]));
+    expect(onSelect).toHaveBeenCalledWith(1);
+  });
+});
