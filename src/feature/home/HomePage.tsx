@@ -39,7 +39,11 @@ export function HomePage() {
         {INDEXES.filter((index) => visited.includes(index)).map((index) => {
           const Page = TABS[index].page;
           return (
-            <View key={index} style={[styles.page, index !== currentIndex && styles.hidden]}>
+            <View
+              key={index}
+              style={[styles.page, index !== currentIndex && styles.hidden]}
+              testID={`page-${index}`}
+            >
               <Page />
             </View>
           );

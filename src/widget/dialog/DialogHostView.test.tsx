@@ -2,13 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { dialogHost } from './dialogHost';
+import type { MessageDialogRequest, SelectDialogRequest } from './dialogRequests';
 import { DialogHostView } from './DialogHostView';
 
 const byTestId = (testID: string) => screen.UNSAFE_getAllByProps({ testID });
 const kinds = () => dialogHost.current().map(({ request }) => request.kind);
 
-const message = { kind: 'message', message: 'New version', buttonText: 'Confirm', onPress: () => undefined } as const;
-const select = { kind: 'select', options: ['A 1', 'B 2'], selectedIndex: 0, onSelect: jest.fn(), showRadio: true } as const;
+const message: MessageDialogRequest = {
+  kind: 'message',
+  message: 'New version',
+  buttonText: 'Confirm',
+  onPress: () => undefined,
+};
+const select: SelectDialogRequest = {
+  kind: 'select',
+  options: ['A 1', 'B 2'],
+  selectedIndex: 0,
+  onSelect: jest.fn(),
+  showRadio: true,
+};
 
 describe('the dialog host', () => {
   afterEach(() => act(() => dialogHost.closeAll()));
@@ -27,17 +39,20 @@ describe('the dialog host', () => {
     expect(select.onSelect).not.toHaveBeenCalled();
   });
 
-  (Platform.OS === 'android' ? it : it.skip)('lets the back key close a choice dialog but never the others', () => {
-    render(<DialogHostView />);
-    act(() => {
-      dialogHost.show({ kind: 'loading', text: 'Loading...' });
-      dialogHost.show(select);
-    });
-    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-    expect(kinds()).toEqual(['loading']);
-    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-    expect(kinds()).toEqual(['loading']);
-  });
+  (Platform.OS === 'android' ? it : it.skip)(
+    'lets the back key close a choice dialog but never the others',
+    () => {
+      render(<DialogHostView />);
+      act(() => {
+        dialogHost.show({ kind: 'loading', text: 'Loading...' });
+        dialogHost.show(select);
+      });
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(kinds()).toEqual(['loading']);
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(kinds()).toEqual(['loading']);
+    },
+  );
 
   it('closes the choice dialog before it reports the row picked', () => {
     const onSelect = jest.fn(() => expect(kinds()).toEqual([]));

@@ -19,7 +19,7 @@ export type MessageDialog2Request = {
 
 export type SelectDialogRequest = {
   kind: 'select';
-  options: string[];
+  options: readonly string[];
   selectedIndex: number;
   onSelect: (index: number) => void;
   showRadio: boolean;

@@ -1,0 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AndroidMethod } from '../../channel/AndroidMethod';
+import { captureLog } from '../../utils/log';
+import { replaceEventBus } from '../../widget/event/currentEventBus';
+import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
+import { HomePage } from './HomePage';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const byTestId = (testID: string) => screen.UNSAFE_queryAllByProps({ testID });
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const isShown = (page: number) => {
+  const found = byTestId(`page-${page}`);
+  return found.length > 0 && StyleSheet.flatten(found[found.length - 1].props.style).display !== 'none';
+};
+
+function renderHome() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <HomePage />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('the home screen', () => {
+  let lines: string[];
+  let release: () => void;
+  beforeEach(() => {
+    replaceEventBus();
+    freeLocalizationStateKey.currentState.changeLocale('en_US');
+    lines = [];
+    release = captureLog((line) => lines.push(line));
+  });
+  afterEach(() => release());
+
+  it('builds a tab on its first visit, keeps it while hidden, and tells it of later visits', async () => {
+    renderHome();
+    await flush();
+    expect(byTestId('page-1')).toHaveLength(0);
+    fireEvent.press(byTestId('tab-1')[0]);
+    await flush();
+    expect(isShown(1)).toBe(true);
+    expect(isShown(0)).toBe(false);
+    expect(byTestId('tab1-page').length).toBeGreaterThan(0);
+    fireEvent.press(byTestId('tab-0')[0]);
+    fireEvent.press(byTestId('tab-0')[0]);
+    fireEvent.press(byTestId('tab-1')[0]);
+    await flush();
+    expect(lines).toEqual([
+      '================= tab1 收到 eventBus：Tab1OnResume',
+      '================= tab2 收到 eventBus：Tab2OnResume',
+    ]);
+  });
+
+  it('labels the bar in the current language', () => {
+    renderHome();
+    act(() => freeLocalizationStateKey.currentState.changeLocale('ms_MY'));
+    expect(screen.UNSAFE_queryAllByProps({ text: 'Rekod Pembayaran' }).length).toBeGreaterThan(0);
+  });
+
+  (Platform.OS === 'android' ? it : it.skip)('sends the app to the background on the back key', () => {
+    const backDeskTop = jest.spyOn(AndroidMethod, 'backDeskTop').mockResolvedValue(false);
+    renderHome();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(backDeskTop).toHaveBeenCalledTimes(1);
+    backDeskTop.mockRestore();
+  });
+});
