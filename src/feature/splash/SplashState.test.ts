@@ -62,12 +62,19 @@ describe('splash screen', () => {
     expect(stack).toEqual(['Login']);
   });
 
-  it('pushes nothing and shows the update dialog on 505', async () => {
-    server.faults().set('get_car_brief', { re: '505' });
-    const { stack } = await start(2700);
-    expect(stack).toEqual([]);
-    expect(dialogHost.current().map((entry) => entry.request.kind)).toEqual(['message']);
-  });
+  it.each([
+    ['before', 0, 2700],
+    ['after', 3000, 3400],
+  ])(
+    'pushes nothing and shows the update dialog on 505 %s the count-down',
+    async (_when, delayMs, waitMs) => {
+      freshApp(server.url(), { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 });
+      server.faults().set('get_car_brief', { re: '505', delayMs });
+      const { stack } = await start(waitMs);
+      expect(stack).toEqual([]);
+      expect(dialogHost.current().map((entry) => entry.request.kind)).toEqual(['message']);
+    },
+  );
 
   it('stores nothing for an empty car list and still goes home', async () => {
     await AsyncStorage.setItem('locale', 'zh_CN');

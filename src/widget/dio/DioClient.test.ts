@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { useDevServer } from '../../../devserver/testing';
 import { demoAccounts } from '../../../devserver/accounts';
@@ -8,7 +8,9 @@ import { setItemAsync } from '../../../test/stubs/expo-secure-store';
 import { Toast } from '../../utils/Toast';
 import { captureLog } from '../../utils/log';
 import { dialogHost } from '../dialog/dialogHost';
+import { secureStore } from '../platform/secureStore';
 import { eventBus } from '../event/currentEventBus';
+import { freeLocalizationStateKey } from '../locale/freeLocalizationStateKey';
 import { RequestError } from '../http/RequestError';
 import { DioClient } from './DioClient';
 import { postApi, readRes2 } from './postApi';
@@ -33,6 +35,14 @@ describe('DioClient over real HTTP', () => {
     expect(lines.filter((line) => line === 'DioClient init!!!')).toHaveLength(1);
     const info = Platform.OS === 'web' ? /^info: $/ : /^info: APP_VERSION: 14, PLATFORM: Android, BOARD: /;
     expect(lines.filter((line) => info.test(line))).toHaveLength(1);
+  });
+
+  it('starts the set-up again after one that failed', async () => {
+    const read = jest.spyOn(secureStore, 'getString').mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(DioClient.instance.getClient()).rejects.toThrow('keystore locked');
+    await expect(DioClient.instance.getClient()).resolves.toBeDefined();
+    expect(lines.filter((line) => line === 'DioClient init!!!')).toHaveLength(2);
+    read.mockRestore();
   });
 
   it('carries the sign-in by its cookie store, not by the stored header', async () => {
@@ -88,6 +98,28 @@ describe('DioClient over real HTTP', () => {
     expect(all).not.toContain('secret-stored');
     expect(all).not.toMatch(/token=(?!<redacted>)/);
     expect(all).toContain('<redacted>');
+  });
+});
+
+describe('an outdated app', () => {
+  beforeEach(() => {
+    freshApp(server.url());
+    freeLocalizationStateKey.currentState.changeLocale('en_US');
+  });
+
+  it('shows one update dialog, which stays where the app cannot end itself', () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    DioClient.outdatedVersion();
+    DioClient.outdatedVersion();
+    const dialogs = dialogHost.current();
+    expect(dialogs).toHaveLength(1);
+    const [{ request }] = dialogs;
+    if (request.kind !== 'message') throw new Error('expected the message dialog');
+    expect(request.message).toMatch(/^A new version has been detected/);
+    request.onPress();
+    expect(dialogHost.current()).toHaveLength(Platform.OS === 'android' ? 0 : 1);
+    expect(exit).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+    exit.mockRestore();
   });
 });
 
