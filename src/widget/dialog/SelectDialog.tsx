@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { tr } from '../localizations/T';
+import { NoScrollBehavior } from '../scroll/NoScrollBehavior';
 import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { FontSizeUtil } from '../text/FontSizeUtil';
@@ -101,8 +102,8 @@ export function SelectDialog({ options, selectedIndex, onSelect, showRadio, onCl
         <ScrollView
           testID="select-list"
           ref={scrollView}
+          {...NoScrollBehavior}
           bounces={false}
-          overScrollMode="never"
           onLayout={onListLayout}
           style={[panel, { height: SCROLLING_HEIGHT }]}
         >
