@@ -8,7 +8,13 @@ import { findChromium } from './chromium';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-export type Session = { server: DevServer; browser: Browser; page: Page; consoleErrors: string[] };
+export type Session = {
+  server: DevServer;
+  browser: Browser;
+  page: Page;
+  consoleErrors: string[];
+  consoleLines: string[];
+};
 
 /** The web export served by a fresh development back end, open in a phone-sized page. */
 export async function openApp(): Promise<Session> {
@@ -29,12 +35,14 @@ export async function openApp(): Promise<Session> {
   });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const consoleErrors: string[] = [];
+  const consoleLines: string[] = [];
   page.on('console', (message) => {
+    consoleLines.push(message.text());
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   await page.goto(server.url);
-  return { server, browser, page, consoleErrors };
+  return { server, browser, page, consoleErrors, consoleLines };
 }
 
 export async function closeApp(session: Session | undefined): Promise<void> {

@@ -17,3 +17,16 @@ test('the app opens on the splash picture without console errors', async () => {
   await screenshot(page, 'splash');
   assert.deepEqual(consoleErrors, []);
 });
+
+test('the key-value store opens on real SQLite in the browser and keeps its table across a reload', async () => {
+  const { page, consoleLines } = session!;
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+  assert.ok(consoleLines.includes('_onCreate db'), 'the table is created on the first start');
+  const firstStart = consoleLines.length;
+  await page.reload();
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+  const secondStart = consoleLines.slice(firstStart);
+  assert.ok(secondStart.includes('init db'));
+  assert.ok(!secondStart.includes('_onCreate db'), 'the second start finds the table in place');
+  assert.ok(!consoleLines.some((line) => line.startsWith('init db failed')));
+});
