@@ -30,11 +30,6 @@ class DialogHost {
       this.update(this.entries.filter((entry) => entry.id !== id));
   }
 
-  closeTop(): void {
-    const top = this.entries[this.entries.length - 1];
-    if (top) this.close(top.id);
-  }
-
   closeAll(): void {
     if (this.entries.length > 0) this.update([]);
   }

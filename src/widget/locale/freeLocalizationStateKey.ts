@@ -15,11 +15,6 @@ export function currentLocaleText(): string {
   return freeLocalizationStateKey.currentState.locale ?? '';
 }
 
-/** Code that picks the language of a server text asks this. */
-export function isEnglish(): boolean {
-  return currentLocaleText() === 'en_US';
-}
-
 export function resetLocaleStateForTests(): void {
   state = null;
 }
