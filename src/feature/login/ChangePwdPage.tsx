@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
@@ -18,7 +18,7 @@ const passwordIcon = require('../../../assets/images/password.png');
  * navigator: it pops this screen back to the login screen like the arrow does.
  */
 export function ChangePwdPage() {
-  const [state] = useState(() => new ChangePwdState(() => Keyboard.dismiss()));
+  const [state] = useState(() => new ChangePwdState());
   const { password, confirmPwd } = useScreenState(state);
   useAppLocale();
 

@@ -5,6 +5,7 @@ import { DioClient } from '../../widget/dio/DioClient';
 import { postApi, readRes } from '../../widget/dio/postApi';
 import { tr } from '../../widget/localizations/T';
 import { navigator } from '../../widget/navigation/navigator';
+import { dismissKeyboard } from '../../widget/platform/keyboard';
 import { ScreenState } from '../../widget/state/ScreenState';
 
 type ChangePwdFields = {
@@ -19,8 +20,7 @@ const LONG_TOAST_MS = 3000;
 export class ChangePwdState extends ScreenState<ChangePwdFields> {
   private readonly loading = new LoadingDialogHandle((shown) => this.setState({ loadingShown: shown }));
 
-  /** `closeKeyboard` comes from the view: only it knows the platform's keyboard. */
-  constructor(private readonly closeKeyboard: () => void = () => undefined) {
+  constructor() {
     super({ password: '', confirmPwd: '', loadingShown: false });
   }
 
@@ -88,7 +88,7 @@ export class ChangePwdState extends ScreenState<ChangePwdFields> {
   }
 
   baseClickListener(): void {
-    this.closeKeyboard();
+    dismissKeyboard();
     new Toast(null).dismissAll();
   }
 

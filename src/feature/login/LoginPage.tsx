@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
@@ -24,7 +24,7 @@ const LINE = argb('#1AFFFFFF');
 /** The sign-in screen with the language switch below it. */
 export function LoginPage() {
   const [state] = useState(() => {
-    const created = new LoginState(() => Keyboard.dismiss());
+    const created = new LoginState();
     created.initLanguage();
     return created;
   });

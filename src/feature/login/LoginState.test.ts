@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { demoAccounts } from '../../../devserver/accounts';
 import type { Fault } from '../../../devserver/faults';
@@ -168,11 +168,12 @@ describe('the language switch', () => {
   });
 
   it('switches the app language and closes the keyboard', () => {
-    const closeKeyboard = jest.fn();
-    const state = new LoginState(closeKeyboard);
+    const closeKeyboard = jest.spyOn(Keyboard, 'dismiss');
+    const state = new LoginState();
     state.changeLanguage(1);
     expect(state.state.languageIndex).toBe(1);
     expect(freeLocalizationStateKey.currentState.locale).toBe('ms_MY');
     expect(closeKeyboard).toHaveBeenCalledTimes(1);
+    closeKeyboard.mockRestore();
   });
 });

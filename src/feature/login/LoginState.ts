@@ -11,6 +11,7 @@ import type { Res } from '../../widget/dio/Res';
 import { tr } from '../../widget/localizations/T';
 import { currentLocaleText, freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../widget/navigation/navigator';
+import { dismissKeyboard } from '../../widget/platform/keyboard';
 import { secureStore } from '../../widget/platform/secureStore';
 import { ScreenState } from '../../widget/state/ScreenState';
 
@@ -34,8 +35,7 @@ function cookiePiece(value: string): string {
 export class LoginState extends ScreenState<LoginFields> {
   private readonly loading = new LoadingDialogHandle((shown) => this.setState({ loadingShown: shown }));
 
-  /** `closeKeyboard` comes from the view: only it knows the platform's keyboard. */
-  constructor(private readonly closeKeyboard: () => void = () => undefined) {
+  constructor() {
     super({ languageIndex: 1, userName: '', password: '', loadingShown: false });
   }
 
@@ -105,7 +105,7 @@ export class LoginState extends ScreenState<LoginFields> {
   }
 
   baseClickListener(): void {
-    this.closeKeyboard();
+    dismissKeyboard();
     new Toast(null).dismissAll();
   }
 
