@@ -35,7 +35,7 @@ const stateImportsNoReact = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'assets/', 'e2e/artifacts/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'assets/', 'e2e/artifacts/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -8,6 +8,9 @@ import { findChromium } from './chromium';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
+/** The web export under test; E2E_DIST lets a second export sit beside the usual one. */
+export const WEB_EXPORT = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
+
 export type Session = {
   server: DevServer;
   browser: Browser;
@@ -21,7 +24,7 @@ export async function openApp(): Promise<Session> {
   const executablePath = findChromium();
   if (executablePath === null)
     throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  const server = await startDevServer({ port: 0, staticDir: path.join(__dirname, '..', 'dist') });
+  const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT });
   const browser = await chromium.launch({
     executablePath,
     args: [

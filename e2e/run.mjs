@@ -23,13 +23,15 @@ if (!chromiumPath()) {
   );
   process.exit(1);
 }
-if (!fs.existsSync('dist/index.html')) {
-  console.error('No web export in dist/: run `npm run export:web` first.');
+const webExport = process.env.E2E_DIST ?? 'dist';
+if (!fs.existsSync(`${webExport}/index.html`)) {
+  console.error(`No web export in ${webExport}/: run \`npm run export:web\` first.`);
   process.exit(1);
 }
 const files = fs
   .readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.ts'))
+  .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((only) => name.includes(only)))
   .sort()
   .map((name) => `e2e/${name}`);
 const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
