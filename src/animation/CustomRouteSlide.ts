@@ -13,6 +13,8 @@ export function CustomRouteSlide(durationMs: number = DEFAULT_DURATION_MS): Stac
     config: { duration: durationMs, easing: Easing.bezier(0.4, 0, 0.2, 1) },
   };
   return {
+    // The stack leaves the web without transitions unless a screen asks for them.
+    animation: 'default',
     headerShown: false,
     gestureEnabled: false,
     cardOverlayEnabled: false,

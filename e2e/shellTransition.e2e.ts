@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, type Session } from './browser';
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  session = await openApp();
+});
+
+afterEach(async () => closeApp(session));
+
+type Sample = { at: number; left: number };
+
+// The page functions are handed over as text: the test runner's compiler would otherwise wrap
+// their inner functions in a helper that does not exist in the page.
+const RECORDER = `(id, duration, untilGone) => new Promise((resolve) => {
+  const samples = [];
+  let first = null;
+  function frame(now) {
+    const element = document.querySelector('[data-testid="' + id + '"]');
+    if (element === null && untilGone && first !== null) return resolve(samples);
+    if (element !== null) {
+      if (first === null) first = now;
+      samples.push({ at: now - first, left: element.getBoundingClientRect().left });
+    }
+    if (first !== null && now - first > duration) resolve(samples);
+    else requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})`;
+
+/**
+ * Records, frame by frame for `forMs`, the left edge of the element with `testID` from the
+ * moment it is first in the page (or until it leaves the page, with `untilGone`).
+ */
+function trackLeftEdge(page: Page, testID: string, forMs: number, untilGone = false): Promise<Sample[]> {
+  return page.evaluate(`(${RECORDER})(${JSON.stringify(testID)}, ${forMs}, ${untilGone})`);
+}
+
+/** The sample closest to `ms` after the element appeared. */
+function near(samples: Sample[], ms: number): Sample {
+  return samples.reduce((best, sample) =>
+    Math.abs(sample.at - ms) < Math.abs(best.at - ms) ? sample : best,
+  );
+}
+
+test('the login screen slides in from the right edge over 600 ms', async () => {
+  const { page } = session!;
+  const width = page.viewportSize()!.width;
+  // At rest the button sits 30 from the left edge.
+  const samples = await trackLeftEdge(page, 'login-button', 900);
+  const start = samples[0].left;
+  const midway = near(samples, 300).left;
+  const end = samples[samples.length - 1].left;
+  assert.ok(start > width * 0.8, `starts near the right edge, was at ${start}`);
+  assert.ok(midway > 30 && midway < width - 30, `between the edge and its place mid-way, was at ${midway}`);
+  // Fast out, slow in: by half time the screen has covered well over half of the way.
+  assert.ok(midway < 30 + (width - 30) / 2, `past half-way at half time, was at ${midway}`);
+  assert.equal(end, 30);
+});
+
+test('the change-password screen slides in on push and back out on its arrow', async () => {
+  const { page } = session!;
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="login-button"]')?.getBoundingClientRect().left === 30,
+  );
+  await page.getByTestId('login-username').fill('newuser');
+  await page.getByTestId('login-password').fill('Start1234');
+  const width = page.viewportSize()!.width;
+  const entering = trackLeftEdge(page, 'pwd-confirm-button', 900);
+  await page.getByTestId('login-button').click();
+  const pushed = await entering;
+  assert.ok(near(pushed, 300).left > 30 && near(pushed, 300).left < width - 30);
+  assert.equal(pushed[pushed.length - 1].left, 30);
+
+  // Leaving: the screen moves out to the right while the login screen stays still below it.
+  const leaving = trackLeftEdge(page, 'pwd-confirm-button', 900, true);
+  await page.getByTestId('title-back').click();
+  const lefts = (await leaving).map((sample) => sample.left);
+  assert.ok(
+    lefts.some((left) => left > 60 && left < width - 60),
+    `moves out through the middle: ${lefts.join(', ')}`,
+  );
+  await page.getByTestId('pwd-confirm-button').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('login-username').inputValue(), 'newuser');
+});
