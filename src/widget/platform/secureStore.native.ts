@@ -2,7 +2,14 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStore as Store } from './secureStore';
 
+// The sign-in cookie opens the customer's account: on iOS it is readable only while the device is
+// unlocked and stays out of backups restored onto another device. On Android the store's key
+// never leaves the keystore, and the library's plugin keeps the entries out of Auto Backup.
+const options: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
 export const secureStore: Store = {
-  getString: (key) => SecureStore.getItemAsync(key),
-  setString: (key, value) => SecureStore.setItemAsync(key, value),
+  getString: (key) => SecureStore.getItemAsync(key, options),
+  setString: (key, value) => SecureStore.setItemAsync(key, value, options),
 };
