@@ -33,8 +33,10 @@ export function createSchema(db: Db): void {
       point INTEGER NOT NULL
     );
 
+    -- The id keeps the order sessions were started in, so the oldest can be ended first.
     CREATE TABLE sessions (
-      token_hash TEXT PRIMARY KEY,
+      id INTEGER PRIMARY KEY,
+      token_hash TEXT NOT NULL UNIQUE,
       user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
       expires_at INTEGER NOT NULL
     );

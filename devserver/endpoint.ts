@@ -2,6 +2,7 @@ import type { Db } from './db';
 import type { EndpointName } from './endpoint-names';
 import type { Envelope } from './envelope';
 import type { JsonObject } from './input';
+import type { SignInThrottle } from './throttle';
 
 interface BaseContext {
   db: Db;
@@ -12,22 +13,36 @@ interface BaseContext {
 export interface GuestContext extends BaseContext {
   /** Starts a session for the user; its cookie goes out with this answer. */
   signIn(userId: number): void;
+  /** Attempts of the user name sent, and of the caller's address. */
+  throttle: SignInThrottle;
 }
 
 export interface UserContext extends BaseContext {
   userId: number;
+  /** Ends every other session of this account; the one making the call stays. */
+  endOtherSessions(): void;
 }
 
 type Handler<C> = (context: C) => Envelope | Promise<Envelope>;
 
 export type Endpoint =
   | { name: EndpointName; needsSession: false; handle: Handler<GuestContext> }
-  | { name: EndpointName; needsSession: true; handle: Handler<UserContext> };
+  | {
+      name: EndpointName;
+      needsSession: true;
+      /** Open to an account that must change its password first; every other call answers 503. */
+      openBeforePasswordChange: boolean;
+      handle: Handler<UserContext>;
+    };
 
 export function guestEndpoint(name: EndpointName, handle: Handler<GuestContext>): Endpoint {
   return { name, needsSession: false, handle };
 }
 
-export function userEndpoint(name: EndpointName, handle: Handler<UserContext>): Endpoint {
-  return { name, needsSession: true, handle };
+export function userEndpoint(
+  name: EndpointName,
+  handle: Handler<UserContext>,
+  { openBeforePasswordChange = false } = {},
+): Endpoint {
+  return { name, needsSession: true, openBeforePasswordChange, handle };
 }

@@ -6,15 +6,27 @@ import { apiPrefix } from './endpoint-names';
 import { Code, type Envelope, failure } from './envelope';
 import type { Fault, FaultStore } from './faults';
 import { isJsonObject } from './input';
-import { type IssuedSession, sessionCookie, sessionCookieName, sessionUser, startSession } from './session';
+import {
+  endOtherSessions,
+  findSession,
+  type IssuedSession,
+  sessionCookie,
+  sessionCookieName,
+  startSession,
+} from './session';
+import type { ThrottleOf } from './throttle';
 
 export interface PipelineDeps {
   db: Db;
   faults: FaultStore;
   sessionTtlMs: number;
+  throttleOf: ThrottleOf;
 }
 
-/** Wires one endpoint behind the steps every call shares: faults, session check, body check. */
+/**
+ * Wires one endpoint behind the steps every call shares: faults, session check (an account that
+ * must change its password reaches only the change itself), body check.
+ */
 export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps: PipelineDeps): void {
   app.post(apiPrefix + endpoint.name, async (request, reply) => {
     const fault = deps.faults.get(endpoint.name);
@@ -40,10 +52,18 @@ async function answer(
   const { db } = deps;
   const body = request.body;
   if (endpoint.needsSession) {
-    const userId = sessionUser(db, request.headers.cookie);
-    if (userId === null) return failure(Code.signInExpired, 'not signed in or the sign-in has expired');
+    const session = findSession(db, request.headers.cookie);
+    if (session === null) return failure(Code.signInExpired, 'not signed in or the sign-in has expired');
+    if (session.mustChangePwd && !endpoint.openBeforePasswordChange) {
+      return failure(Code.signInExpired, 'the password must be changed first');
+    }
     if (!isJsonObject(body)) return failure(Code.badRequest, 'body must be a JSON object');
-    return endpoint.handle({ db, body, userId });
+    return endpoint.handle({
+      db,
+      body,
+      userId: session.userId,
+      endOtherSessions: () => endOtherSessions(db, session),
+    });
   }
   if (!isJsonObject(body)) return failure(Code.badRequest, 'body must be a JSON object');
   const issued: IssuedSession[] = [];
@@ -51,6 +71,7 @@ async function answer(
     db,
     body,
     signIn: (userId) => void issued.push(startSession(db, userId, deps.sessionTtlMs)),
+    throttle: deps.throttleOf(request),
   });
   const session = issued.at(-1);
   if (session) reply.header('set-cookie', setCookieValues(session, request.protocol === 'https', fault));

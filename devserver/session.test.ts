@@ -1,6 +1,6 @@
 import { demoAccounts } from './accounts';
-import type { EndpointName } from './endpoint-names';
-import { sessionCookie } from './session';
+import { type EndpointName, endpointNames } from './endpoint-names';
+import { maxSessionsPerAccount, sessionCookie } from './session';
 import { callEndpoint, postJson, signIn, useDevServer } from './testing';
 
 const server = useDevServer();
@@ -44,4 +44,39 @@ describe('with a short lifetime', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(await probe()).toBe('503');
   });
+});
+
+describe('an account that must change its password', () => {
+  const { newUser, poor } = demoAccounts;
+  const behindTheChange = endpointNames.filter((name) => name !== 'sign_in' && name !== 'change_pwd_sign');
+
+  test('reaches nothing but the change until it is made; the change ends its other sessions', async () => {
+    const [other, cookie] = [await signIn(server.url(), newUser), await signIn(server.url(), newUser)];
+    for (const endpoint of behindTheChange)
+      expect([endpoint, (await call(endpoint, {}, cookie)).re]).toEqual([endpoint, '503']);
+
+    const change = await call('change_pwd_sign', { password: 'Fresh1234', confirm_pwd: 'Fresh1234' }, cookie);
+    expect(change.re).toBe('200');
+    expect((await call('get_car_brief', {}, cookie)).re).toBe('200');
+    expect((await call('get_car_brief', {}, other)).re).toBe('503');
+  });
+
+  test('a settled account changing its password keeps only the session that changed it', async () => {
+    const others = [await signIn(server.url(), poor), await signIn(server.url(), poor)];
+    const cookie = await signIn(server.url(), poor);
+    const change = await call('change_pwd_sign', { password: 'Other1234', confirm_pwd: 'Other1234' }, cookie);
+    expect(change.re).toBe('200');
+    expect((await call('get_self_point', {}, cookie)).re).toBe('200');
+    for (const stale of others) expect((await call('get_self_point', {}, stale)).re).toBe('503');
+  });
+});
+
+test(`an account keeps at most ${maxSessionsPerAccount} live sessions, ending the oldest first`, async () => {
+  const { noCar } = demoAccounts;
+  const demoCookie = await signIn(server.url(), demo);
+  const cookies: string[] = [];
+  for (let i = 0; i <= maxSessionsPerAccount; i += 1) cookies.push(await signIn(server.url(), noCar));
+  const live = async (cookie: string) => (await call('get_car_brief', {}, cookie)).re === '200';
+  expect(await Promise.all(cookies.map(live))).toEqual([false, ...Array(maxSessionsPerAccount).fill(true)]);
+  expect(await live(demoCookie)).toBe(true);
 });
