@@ -31,8 +31,14 @@ export class FreeLocalizationsState extends ScreenState<LocaleFields> {
     await preferences.setString(PREFERENCE_KEY, locale);
   }
 
+  /** A preferences store that cannot be read leaves the app in English, never without texts. */
   async initLocale(): Promise<void> {
-    const saved = await preferences.getString(PREFERENCE_KEY);
+    let saved: string | null = null;
+    try {
+      saved = await preferences.getString(PREFERENCE_KEY);
+    } catch (error) {
+      log(`initLocale could not read the saved locale: ${String(error)}`);
+    }
     const malay = saved === 'ms_MY';
     // The splash screen restores the same preference too; both derive the same value.
     this.setState({ locale: malay ? 'ms_MY' : 'en_US', language: malay ? 1 : 0 });
