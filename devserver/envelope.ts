@@ -19,6 +19,8 @@ export const Code = {
   refused407: '407',
   refused408: '408',
   signInExpired: '503',
+  /** Sign-in refused unchecked while its user name or address is throttled; the app shows its usual failure. */
+  tooManyAttempts: '429',
 } as const;
 
 export function success(data: unknown): Envelope {

@@ -12,6 +12,7 @@ import { endpoints } from './routes';
 import { seedDatabase } from './seed';
 import { defaultSessionTtlMs } from './session';
 import { defaultStaticDir, installStatic } from './static';
+import { installSignInThrottle } from './throttle';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -46,7 +47,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   installJsonBodyParser(app);
   const servesWeb = await installStatic(app, options.staticDir ?? defaultStaticDir);
   installErrorHandling(app, servesWeb);
-  const deps = { db, faults, sessionTtlMs: options.sessionTtlMs ?? defaultSessionTtlMs };
+  const throttleOf = await installSignInThrottle(app);
+  const deps = { db, faults, sessionTtlMs: options.sessionTtlMs ?? defaultSessionTtlMs, throttleOf };
   for (const endpoint of endpoints) registerEndpoint(app, endpoint, deps);
   if ((options.dev ?? true) && isLoopbackHost(host)) registerAdminRoutes(app, faults, () => seedDatabase(db));
 
