@@ -1,5 +1,7 @@
+import { __endProcessBefore } from '../../test/stubs/expo-sqlite';
 import { captureLog } from '../utils/log';
 import { DatabaseHelper } from './DatabaseHelper';
+import { forgetOpenDatabasesForTests } from './sqlite';
 
 describe('DatabaseHelper on real SQLite', () => {
   it('creates the file and table once, with every key absent on a fresh install', async () => {
@@ -40,5 +42,26 @@ describe('DatabaseHelper on real SQLite', () => {
     ]);
     expect(results).toEqual([1, 1]);
     expect(await helper.getV('overview_X')).toBe('second');
+  });
+
+  it('still opens after the app was ended between creating the table and recording its version', async () => {
+    __endProcessBefore('PRAGMA user_version = 1');
+    await expect(DatabaseHelper.get().getV('cars')).rejects.toThrow('process ended');
+
+    // The next start: a new process with the same file on disk.
+    DatabaseHelper.resetForTests();
+    forgetOpenDatabasesForTests();
+    const helper = DatabaseHelper.get();
+    expect(await helper.getV('cars')).toBeNull();
+    expect(await helper.saveString('cars', '[1]')).toBe(1);
+    expect(await helper.getV('cars')).toBe('[1]');
+  });
+
+  it('reuses its statements across many overlapping reads and writes', async () => {
+    const helper = DatabaseHelper.get();
+    const keys = Array.from({ length: 20 }, (_, i) => `k${i % 5}`);
+    await Promise.all(keys.map((key, i) => helper.saveString(key, String(i))));
+    const values = await Promise.all(['k0', 'k4', 'missing', 'k0'].map((key) => helper.getV(key)));
+    expect(values).toEqual(['15', '19', null, '15']);
   });
 });

@@ -4,6 +4,10 @@ import { databasePath, openDatabase, type SqlDatabase } from './sqlite';
 
 const DB_NAME = 'velmorax';
 const TABLE = 'KVTable';
+const SELECT_BY_KEY = `SELECT id, k, v FROM ${TABLE} WHERE k = ?`;
+const UPDATE_BY_KEY = `UPDATE ${TABLE} SET k = ?, v = ? WHERE k = ?`;
+const INSERT = `INSERT INTO ${TABLE} (k, v) VALUES (?, ?)`;
+const DELETE_ALL = `DELETE FROM ${TABLE}`;
 const CREATE_TABLE =
   'CREATE TABLE KVTable(id INTEGER PRIMARY KEY AUTOINCREMENT, k TEXT NOT NULL unique, v TEXT NOT NULL)';
 
@@ -43,13 +47,9 @@ export class DatabaseHelper {
   }
 
   async getV(key: string): Promise<string | null> {
-    const db = await this.db();
-    const rows = await db.all<{ id: number; k: string; v: string }>(
-      `SELECT id, k, v FROM ${TABLE} WHERE k = ?`,
-      [key],
-    );
-    const first = rows[0];
-    if (first === undefined) {
+    const db = DatabaseHelper.slot ?? (await this.db());
+    const first = await db.prepare(SELECT_BY_KEY).first<{ id: number; k: string; v: string }>([key]);
+    if (first === null) {
       log(`getV key=${key} v=null`);
       return null;
     }
@@ -58,7 +58,7 @@ export class DatabaseHelper {
 
   async clear(): Promise<void> {
     const db = await this.db();
-    await db.run(`DELETE FROM ${TABLE}`, []);
+    await db.prepare(DELETE_ALL).run([]);
   }
 
   private async onCreate(db: SqlDatabase, _version: number): Promise<void> {
@@ -69,12 +69,12 @@ export class DatabaseHelper {
   private async upsert(key: string, value: string): Promise<number> {
     const row = new KV(null, key, value).toMap();
     const db = await this.db();
-    const found = await db.all<{ id: number }>(`SELECT id, k, v FROM ${TABLE} WHERE k = ?`, [key]);
-    if (found.length > 0) {
-      const result = await db.run(`UPDATE ${TABLE} SET k = ?, v = ? WHERE k = ?`, [row.k, row.v, key]);
+    const found = await db.prepare(SELECT_BY_KEY).first<{ id: number }>([key]);
+    if (found !== null) {
+      const result = await db.prepare(UPDATE_BY_KEY).run([row.k, row.v, key]);
       return result.changes;
     }
-    const result = await db.run(`INSERT INTO ${TABLE} (k, v) VALUES (?, ?)`, [row.k, row.v]);
+    const result = await db.prepare(INSERT).run([row.k, row.v]);
     return result.lastInsertRowId;
   }
 }

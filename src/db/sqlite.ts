@@ -1,12 +1,28 @@
-import { defaultDatabaseDirectory, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import {
+  defaultDatabaseDirectory,
+  openDatabaseAsync,
+  type SQLiteDatabase,
+  type SQLiteStatement,
+} from 'expo-sqlite';
 
 export type SqlParam = string | number | null;
+
+export type SqlRunResult = { changes: number; lastInsertRowId: number };
+
+/** A statement prepared once and kept for the life of its connection. */
+export interface SqlStatement {
+  /** The first row of the result, or null when there is none. */
+  first<T>(params: SqlParam[]): Promise<T | null>;
+  run(params: SqlParam[]): Promise<SqlRunResult>;
+}
 
 export interface SqlDatabase {
   readonly path: string;
   exec(sql: string): Promise<void>;
-  run(sql: string, params: SqlParam[]): Promise<{ changes: number; lastInsertRowId: number }>;
-  all<T>(sql: string, params: SqlParam[]): Promise<T[]>;
+  /** The connection's statement for this text, prepared on first use. */
+  prepare(sql: string): SqlStatement;
+  /** Runs the task in one transaction: all of it is kept, or none of it. */
+  transaction(task: () => Promise<void>): Promise<void>;
 }
 
 const opened = new Map<string, Promise<SqlDatabase>>();
@@ -32,10 +48,14 @@ async function openAndCreate(
   onCreate: (db: SqlDatabase) => Promise<void>,
 ): Promise<SqlDatabase> {
   const db = wrap(await openDatabaseAsync(name));
-  const [row] = await db.all<{ user_version: number }>('PRAGMA user_version', []);
+  const row = await db.prepare('PRAGMA user_version').first<{ user_version: number }>([]);
   if ((row?.user_version ?? 0) === 0) {
-    await onCreate(db);
-    await db.exec('PRAGMA user_version = 1');
+    // The schema and its version land together: an app ended between the two would otherwise
+    // find the table without a version and fail to create it again at every later start.
+    await db.transaction(async () => {
+      await onCreate(db);
+      await db.exec('PRAGMA user_version = 1');
+    });
   }
   return db;
 }
@@ -46,11 +66,55 @@ export function databasePath(name: string): string {
 }
 
 function wrap(db: SQLiteDatabase): SqlDatabase {
+  const statements = new Map<string, SqlStatement>();
   return {
     path: db.databasePath,
     exec: (sql) => db.execAsync(sql),
-    run: (sql, params) => db.runAsync(sql, params),
-    all: <T>(sql: string, params: SqlParam[]) => db.getAllAsync<T>(sql, params),
+    transaction: (task) => db.withTransactionAsync(task),
+    prepare(sql) {
+      let statement = statements.get(sql);
+      if (statement === undefined) {
+        statement = keptStatement(db, sql, () => statements.delete(sql));
+        statements.set(sql, statement);
+      }
+      return statement;
+    },
+  };
+}
+
+/**
+ * A prepared statement holds one cursor, so its uses run one after another: a use that finds the
+ * statement idle runs at once, the others wait their turn. A statement that fails to prepare is
+ * forgotten and prepared afresh by the next caller.
+ */
+function keptStatement(db: SQLiteDatabase, sql: string, forget: () => void): SqlStatement {
+  const prepared = db.prepareAsync(sql);
+  let ready: SQLiteStatement | null = null;
+  let inUse = 0;
+  let last: Promise<unknown> = prepared.then(
+    (statement) => {
+      ready = statement;
+    },
+    () => forget(),
+  );
+
+  function inTurn<R>(step: (statement: SQLiteStatement) => Promise<R>): Promise<R> {
+    const result = inUse === 0 && ready !== null ? step(ready) : last.then(() => prepared).then(step);
+    inUse++;
+    last = result.then(
+      () => inUse--,
+      () => inUse--,
+    );
+    return result;
+  }
+
+  return {
+    first: <T>(params: SqlParam[]) =>
+      inTurn((statement) => statement.executeAsync<T>(params).then((result) => result.getFirstAsync())),
+    run: (params) =>
+      inTurn((statement) =>
+        statement.executeAsync(params).then(({ changes, lastInsertRowId }) => ({ changes, lastInsertRowId })),
+      ),
   };
 }
 
