@@ -46,7 +46,18 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+function isPortInUse(error: unknown): boolean {
+  return error instanceof Error && (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+}
+
 main().catch((error: unknown) => {
-  console.error(error);
+  if (isPortInUse(error)) {
+    // Most often a second `npm start`: one line that says what to do, not a stack trace.
+    console.error(
+      `Port ${port} is already in use (is the app already running?); pick another with --port, e.g. npm start -- --port 9000`,
+    );
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });
