@@ -7,6 +7,7 @@ import { closesOnBarrier } from './dialogRequests';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageDialog } from './MessageDialog';
 import { MessageDialog2 } from './MessageDialog2';
+import { PrizeListDialog } from './PrizeListDialog';
 import { SelectDialog } from './SelectDialog';
 
 /** Draws the open dialogs above every screen, each over its own dimmed barrier. */
@@ -58,6 +59,14 @@ function DialogContent({ entry }: { entry: DialogEntry }) {
           positiveText={request.positiveText}
           onCloseEvent={request.onCloseEvent}
           onPositivePressEvent={request.onPositivePressEvent}
+        />
+      );
+    case 'prizeList':
+      return (
+        <PrizeListDialog
+          message={request.message}
+          buttonText={request.buttonText}
+          onPress={request.onPress}
         />
       );
     case 'select':

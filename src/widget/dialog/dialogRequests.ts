@@ -25,8 +25,20 @@ export type SelectDialogRequest = {
   showRadio: boolean;
 };
 
+/** A message with one button whose panel grows with the text, as the lucky draw's prize list. */
+export type PrizeListDialogRequest = {
+  kind: 'prizeList';
+  message: string;
+  buttonText: string;
+  onPress: () => void;
+};
+
 export type DialogRequest =
-  LoadingDialogRequest | MessageDialogRequest | MessageDialog2Request | SelectDialogRequest;
+  | LoadingDialogRequest
+  | MessageDialogRequest
+  | MessageDialog2Request
+  | SelectDialogRequest
+  | PrizeListDialogRequest;
 
 /** Only the choice dialog closes on a tap outside it or on the back key. */
 export function closesOnBarrier(request: DialogRequest): boolean {

@@ -1,2 +1,2 @@
 /** Every screen pushed above the first route. */
-export type RouteName = 'Login' | 'Home' | 'ChangePwd';
+export type RouteName = 'Login' | 'Home' | 'ChangePwd' | 'Prize' | 'Rule';

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FixedSizeText } from '../text/FixedSizeText';
+import { FontSizeUtil } from '../text/FontSizeUtil';
+import { DialogCentre } from './DialogCentre';
+import { dialogColours } from './dialogColours';
+
+export type PrizeListDialogProps = {
+  message: string;
+  buttonText: string;
+  onPress: () => void;
+};
+
+/** Like the message dialog, but the panel grows with a long list and the lines sit left-aligned. */
+export function PrizeListDialog({ message, buttonText, onPress }: PrizeListDialogProps) {
+  return (
+    <DialogCentre>
+      <View testID="prize-list-dialog" style={styles.card}>
+        <View style={styles.messageBox}>
+          <FixedSizeText text={message} textAlign="left" style={styles.message} testID="prize-list-message" />
+        </View>
+        <View style={styles.divider} />
+        <Pressable
+          testID="prize-list-dialog-button"
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.button}
+        >
+          <FixedSizeText
+            text={buttonText}
+            style={{ color: dialogColours.action, fontSize: FontSizeUtil.fit(17) }}
+          />
+        </Pressable>
+      </View>
+    </DialogCentre>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 270, borderRadius: 13, backgroundColor: dialogColours.card, overflow: 'hidden' },
+  messageBox: {
+    minHeight: 99.5,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingTop: 20,
+    paddingBottom: 20,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  message: { color: dialogColours.body, fontSize: 13 },
+  divider: { height: 0.5, backgroundColor: dialogColours.line },
+  button: { height: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});
