@@ -1,19 +1,18 @@
 import { Platform } from 'react-native';
 
 import { AndroidMethod } from '../../channel/AndroidMethod';
-import { log } from '../../utils/log';
-import { redactTokens } from '../../utils/redact';
 import { Toast } from '../../utils/Toast';
+import { claimCacheFor } from '../../widget/cache/cacheOwner';
 import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
-import { COOKIE_KEY, DioClient } from '../../widget/dio/DioClient';
+import { DioClient } from '../../widget/dio/DioClient';
 import { postApi, readRes } from '../../widget/dio/postApi';
 import type { Res } from '../../widget/dio/Res';
 import { tr } from '../../widget/localizations/T';
 import { currentLocaleText, freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../widget/navigation/navigator';
 import { dismissKeyboard } from '../../widget/platform/keyboard';
-import { secureStore } from '../../widget/platform/secureStore';
 import { ScreenState } from '../../widget/state/ScreenState';
+import { saveCookie } from './saveCookie';
 
 export type LanguageIndex = 0 | 1;
 
@@ -82,12 +81,9 @@ export class LoginState extends ScreenState<LoginFields> {
       new Toast(tr('login_failed')).show();
       return;
     }
-    // The token is kept before the code is read: a refusal that carries a token replaces it too.
-    for (const value of answer.response.setCookies) {
-      const piece = cookiePiece(value);
-      if (piece.includes('token=')) void this.saveCookie(piece);
-    }
+    const pieces = answer.response.setCookies.map(cookiePiece).filter((piece) => piece.includes('token='));
     const res = readRes(answer.response.data);
+    this.keepToken(pieces, res);
     if (res === null) {
       new Toast(tr('login_failed')).show();
       return;
@@ -95,13 +91,23 @@ export class LoginState extends ScreenState<LoginFields> {
     this.onAnswer(res);
   }
 
-  async saveCookie(piece: string): Promise<void> {
-    try {
-      await secureStore.setString(COOKIE_KEY, piece);
-    } catch (error) {
-      // The error's own text may quote the piece being stored.
-      log(`saveCookie failed: ${redactTokens(String(error))}`);
+  saveCookie(piece: string): Promise<void> {
+    return saveCookie(piece);
+  }
+
+  /**
+   * Every token piece is stored in order, whatever the code: a refusal that carries a token
+   * replaces the stored one too. A sign-in that must change its password stores none: its
+   * session lasts for this run only, and the stored one is emptied, so that a restart before
+   * the change lands on the login screen.
+   */
+  private keepToken(pieces: string[], res: Res | null): void {
+    if (res?.re === 200 && res.data?.reset_pwd === true) {
+      void DioClient.passwordChangePending(pieces.at(-1) ?? null);
+      void this.saveCookie('');
+      return;
     }
+    for (const piece of pieces) void this.saveCookie(piece);
   }
 
   baseClickListener(): void {
@@ -144,9 +150,13 @@ export class LoginState extends ScreenState<LoginFields> {
       new Toast(tr('login_failed')).show();
       return;
     }
-    DioClient.signedIn();
+    claimCacheFor(this.state.userName);
     // The login screen stays below the change of password, so going back returns here.
-    if (resetPwd) navigator().push('ChangePwd');
-    else navigator().replace('Home');
+    if (resetPwd) {
+      navigator().push('ChangePwd');
+    } else {
+      DioClient.signedIn();
+      navigator().replace('Home');
+    }
   }
 }

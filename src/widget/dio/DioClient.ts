@@ -24,6 +24,7 @@ export class DioClient {
 
   private client: HttpClient | null = null;
   private initialising: Promise<HttpClient> | null = null;
+  private heldCookie: string | null = null;
 
   private constructor() {
     this.getClient().catch(() => undefined);
@@ -70,6 +71,34 @@ export class DioClient {
   /** A sign-in succeeded: a later expiry is a new one. */
   static signedIn(): void {
     DioClient.expiryHandled = false;
+    platformHttp.sessionStarted();
+  }
+
+  /**
+   * A sign-in that must change its password first. Its session serves this run and the change
+   * alone: the token piece is held here instead of being stored, and where the browser keeps
+   * the cookie, requests other than the change go without it, also after a reload.
+   */
+  static passwordChangePending(piece: string | null): Promise<void> {
+    DioClient.instance.heldCookie = piece;
+    return platformHttp.forgetSession();
+  }
+
+  /** The forced change succeeded: the session is a full one, and its held piece is handed over. */
+  static passwordChanged(): string | null {
+    const piece = DioClient.instance.heldCookie;
+    DioClient.instance.heldCookie = null;
+    DioClient.signedIn();
+    return piece;
+  }
+
+  /**
+   * Logout, after the stored cookie was emptied: the client and its in-memory cookie store go,
+   * so the next request comes from a new client that holds no session.
+   */
+  static async signedOut(): Promise<void> {
+    await platformHttp.forgetSession();
+    DioClient.shared = null;
   }
 
   /**

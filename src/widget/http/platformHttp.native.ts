@@ -8,4 +8,7 @@ export const platformHttp: PlatformHttp = {
   fetch: fetch as unknown as FetchLike,
   credentials: 'omit',
   ownCookieStore: true,
+  // The session lives only in the client's own cookie store, which a logout throws away.
+  forgetSession: async () => undefined,
+  sessionStarted: () => undefined,
 };

@@ -18,6 +18,10 @@ export interface PlatformHttp {
    * cookie jar does it, and scripts can neither read "set-cookie" nor set "cookie".
    */
   ownCookieStore: boolean;
+  /** Logout: until the next sign-in, no request may carry the session that ended. */
+  forgetSession(): Promise<void>;
+  /** A sign-in succeeded: requests carry the session again. */
+  sessionStarted(): void;
 }
 
 // The bundler substitutes platformHttp.native.ts or platformHttp.web.ts for this file.
