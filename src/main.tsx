@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './widget/platform/gestureHandler';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

@@ -1,5 +1,4 @@
-import { Cookie, CookieJar, MemoryCookieStore } from 'tough-cookie';
-
+import { newCookieStore, type CookieStore } from './cookieJar';
 import type { PlatformHttp } from './platformHttp';
 import { RequestError, type RequestOptions } from './RequestError';
 import { splitSetCookie } from './splitSetCookie';
@@ -23,11 +22,10 @@ export type HttpResponse = {
 
 /** POSTs JSON to the back end with the fixed headers, the time-outs and the cookie store. */
 export class HttpClient {
-  // Cookies live for the run only and are sent even when their expiry has passed.
-  private readonly jar: CookieJar | null;
+  private readonly jar: CookieStore | null;
 
   constructor(private readonly options: HttpClientOptions) {
-    this.jar = options.platform.ownCookieStore ? new CookieJar(new MemoryCookieStore()) : null;
+    this.jar = options.platform.ownCookieStore ? newCookieStore() : null;
   }
 
   async post(path: string, body: object): Promise<HttpResponse> {
@@ -36,7 +34,7 @@ export class HttpClient {
       ...this.options.headers,
       'content-type': 'application/json; charset=utf-8',
     };
-    const cookie = await this.storedCookies(url);
+    const cookie = (await this.jar?.header(url)) ?? '';
     if (cookie) headers.cookie = cookie;
     const requestOptions: RequestOptions = { method: 'POST', url, headers, body };
 
@@ -68,7 +66,7 @@ export class HttpClient {
       answerHeaders[name] = value;
     });
     const setCookies = splitSetCookie(response.headers.get('set-cookie'));
-    await this.storeCookies(url, setCookies);
+    await this.jar?.keep(url, setCookies);
     const data = decode(text, answerHeaders['content-type']);
     if (response.status < 200 || response.status > 299) {
       throw new RequestError('badStatus', `Http status error [${response.status}]`, requestOptions, {
@@ -104,20 +102,6 @@ export class HttpClient {
       throw new RequestError('connection', error instanceof Error ? error.message : String(error), options);
     } finally {
       clearTimeout(timer);
-    }
-  }
-
-  private async storedCookies(url: string): Promise<string> {
-    if (this.jar === null) return '';
-    const cookies = await this.jar.getCookies(url, { expire: false });
-    return cookies.map((cookie) => `${cookie.key}=${cookie.value}`).join('; ');
-  }
-
-  private async storeCookies(url: string, values: string[]): Promise<void> {
-    if (this.jar === null) return;
-    for (const value of values) {
-      const cookie = Cookie.parse(value);
-      if (cookie) await this.jar.setCookie(cookie, url, { ignoreError: true });
     }
   }
 }
