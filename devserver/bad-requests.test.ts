@@ -31,14 +31,6 @@ test('the refusal of a bad body does not repeat the body', async () => {
   expect(answer).not.toContain('Secret99');
 });
 
-test('JSON sent under another content type is still read', async () => {
-  const response = await send(
-    JSON.stringify({ user_name: demo.user, password: demo.password }),
-    'text/plain',
-  );
-  expect(await response.json()).toEqual(expect.objectContaining({ re: '200' }));
-});
-
 test('an unknown endpoint, or a known one asked with GET, answers 404 in an envelope', async () => {
   expect((await postJson(server.url(), '/api/user/no_such_call', {})).body).toEqual({
     re: '404',

@@ -7,6 +7,7 @@ const { values } = parseArgs({
     host: { type: 'string' },
     'static-dir': { type: 'string' },
     'db-file': { type: 'string' },
+    'allow-origin': { type: 'string', multiple: true },
   },
 });
 
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
     host: values.host,
     staticDir: values['static-dir'],
     dbFile: values['db-file'],
+    allowedOrigins: values['allow-origin'],
     logger: true,
   });
   console.log(`Development back end listening on ${server.url}`);

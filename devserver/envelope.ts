@@ -12,6 +12,7 @@ export interface Envelope {
 export const Code = {
   ok: '200',
   badRequest: '400',
+  forbidden: '403',
   notFound: '404',
   serverError: '500',
   /** Refusals whose meaning depends on the endpoint. */

@@ -6,6 +6,7 @@ import { installErrorHandling } from './errors';
 import { createFaultStore, type FaultControl } from './faults';
 import { installIsolationHeaders } from './headers';
 import { isLoopbackHost, urlFor } from './loopback';
+import { installOriginChecks } from './origins';
 import { registerEndpoint } from './pipeline';
 import { registerAdminRoutes } from './routes/admin';
 import { endpoints } from './routes';
@@ -26,6 +27,11 @@ export interface DevServerOptions {
   /** An SQLite file instead of memory; it is reseeded at start all the same. */
   dbFile?: string;
   sessionTtlMs?: number;
+  /**
+   * Origins besides the server's own whose pages may call the API, such as a development
+   * bundler serving the app on another port.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface DevServer {
@@ -44,6 +50,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const app = Fastify({ logger: options.logger ?? false });
 
   installIsolationHeaders(app);
+  installOriginChecks(app, options.allowedOrigins ?? []);
   installJsonBodyParser(app);
   const servesWeb = await installStatic(app, options.staticDir ?? defaultStaticDir);
   installErrorHandling(app, servesWeb);

@@ -10,14 +10,19 @@ export interface DevServerHandle {
   faults(): FaultControl;
 }
 
+/** The page the web suites run in (jsdom's default address), which is not the server's origin. */
+const jsdomPageOrigin = 'http://localhost';
+
 /**
  * Gives a Jest test file its own server on a free port, fresh from the seed, for the whole file.
- * Call it at the top level of the file; the accessors work from `beforeAll` on.
+ * Call it at the top level of the file; the accessors work from `beforeAll` on. The web suites'
+ * page may call it as a browser would, from its own origin.
  */
 export function useDevServer(options: Omit<DevServerOptions, 'port'> = {}): DevServerHandle {
   let server: DevServer | undefined;
   beforeAll(async () => {
-    server = await startDevServer({ ...options, port: 0 });
+    const allowedOrigins = [jsdomPageOrigin, ...(options.allowedOrigins ?? [])];
+    server = await startDevServer({ ...options, allowedOrigins, port: 0 });
   });
   afterAll(async () => {
     await server?.close();
