@@ -7,6 +7,7 @@ import { tr } from '../../widget/localizations/T';
 import { navigator } from '../../widget/navigation/navigator';
 import { dismissKeyboard } from '../../widget/platform/keyboard';
 import { ScreenState } from '../../widget/state/ScreenState';
+import { saveCookie } from './saveCookie';
 
 type ChangePwdFields = {
   password: string;
@@ -57,7 +58,7 @@ export class ChangePwdState extends ScreenState<ChangePwdFields> {
     const res = answer.ok ? readRes(answer.response.data) : null;
     switch (res?.re) {
       case 200:
-        navigator().replace('Home');
+        this.onChanged();
         break;
       case 406:
         new Toast(tr('change_pwd_failed_no_change')).show();
@@ -80,6 +81,13 @@ export class ChangePwdState extends ScreenState<ChangePwdFields> {
         // Other codes, an answer that is not the envelope, and requests that failed outright.
         new Toast(tr('change_pwd_failed')).show();
     }
+  }
+
+  /** Only now does the sign-in outlast this run: its token piece is stored for the next start. */
+  private onChanged(): void {
+    const piece = DioClient.passwordChanged();
+    if (piece !== null) void saveCookie(piece);
+    navigator().replace('Home');
   }
 
   /** The title bar's back arrow: back to the login screen, its inputs as they were. */

@@ -3,8 +3,9 @@ import type { FetchLike, PlatformHttp } from './platformHttp';
 // Script cannot delete the browser's HttpOnly session cookie. After a logout the app instead
 // stops sending it, and remembers that across reloads, until a sign-in replaces the cookie.
 const SIGNED_OUT_KEY = 'signed_out';
-// The sign-in itself must reach the browser's cookie jar, or the new cookie would be dropped.
-const SIGN_IN_PATH = '/api/user/sign_in';
+// The sign-in itself must reach the browser's cookie jar, or the new cookie would be dropped;
+// a sign-in that must change its password first keeps its cookie for the change alone.
+const SESSION_PATHS = ['/api/user/sign_in', '/api/user/change_pwd_sign'];
 
 function signedOut(): boolean {
   return globalThis.localStorage?.getItem(SIGNED_OUT_KEY) === '1';
@@ -13,7 +14,7 @@ function signedOut(): boolean {
 const browserFetch: FetchLike = (url, init) =>
   globalThis.fetch(url, {
     ...init,
-    credentials: signedOut() && !url.endsWith(SIGN_IN_PATH) ? 'omit' : init.credentials,
+    credentials: signedOut() && !SESSION_PATHS.some((path) => url.endsWith(path)) ? 'omit' : init.credentials,
   });
 
 export const platformHttp: PlatformHttp = {
