@@ -21,7 +21,10 @@ test('the app opens on the splash picture without console errors', async () => {
 test('the key-value store opens on real SQLite in the browser and keeps its table across a reload', async () => {
   const { page, consoleLines } = session!;
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-  assert.ok(consoleLines.includes('_onCreate db'), 'the table is created on the first start');
+  assert.ok(
+    consoleLines.includes('_onCreate db'),
+    'the table is created on the first start (the export must be made with EXPO_PUBLIC_APP_LOGS=1)',
+  );
   const firstStart = consoleLines.length;
   await page.reload();
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });

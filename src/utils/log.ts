@@ -1,6 +1,9 @@
+import { appLogsOn } from '../widget/config/appLogs';
+
 type Sink = (line: string) => void;
 
-let sink: Sink = (line) => console.log(line);
+// A release build writes no line at all: what a line says is for the developer's console only.
+let sink: Sink = appLogsOn ? (line) => console.log(line) : () => undefined;
 
 /** Diagnostic lines go through here so tests can read them. */
 export function log(line: string): void {

@@ -1,7 +1,9 @@
 const REDACTED = '<redacted>';
-const SECRET_KEYS = new Set(['password', 'confirm_pwd', 'cookie', 'set-cookie']);
+// Secrets, and what tells who or which device made a request: the user name and the
+// "Device-Info" line with its device identifiers.
+const SECRET_KEYS = new Set(['password', 'confirm_pwd', 'cookie', 'set-cookie', 'user_name', 'device-info']);
 
-/** A copy of headers or a request body with every secret value replaced, for log lines. */
+/** A copy of headers or a request body with every secret or identifying value replaced, for log lines. */
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value === null || typeof value !== 'object') {
