@@ -1,7 +1,122 @@
-import { TabPlaceholder } from '../home/TabPlaceholder';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const EVENTS = ['Tab3OnResume'] as const;
+import { tr } from '../../widget/localizations/T';
+import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { useScreenState } from '../../widget/state/useScreenState';
+import { argb } from '../../widget/text/argb';
+import { FixedSizeText } from '../../widget/text/FixedSizeText';
+import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
+import { TextStyleMs } from '../../widget/text/TextStyleMs';
+import { Button } from './Button';
+import { LotteryDrawState } from './LotteryDrawState';
+import { DrawSoundPlayer } from './sound/drawSoundPlayer';
+import { WheelSpin } from './spin/WheelSpin';
+import { LotteryWheel } from './wheel/LotteryWheel';
+import { wheelRadius } from './wheel/wheelGeometry';
 
-export function LotteryDrawPage() {
-  return <TabPlaceholder tab="tab3" title="tab_title3" events={EVENTS} />;
+const background = require('../../../assets/images/bg_2.png');
+const titleEn = require('../../../assets/images/draw_title_en.png');
+const titleMs = require('../../../assets/images/draw_title_ms.png');
+
+type Props = {
+  /** Tests hand in a state with their own spinner, sound and random source. */
+  makeState?: (spin: WheelSpin) => LotteryDrawState;
+};
+
+function appState(spin: WheelSpin): LotteryDrawState {
+  return new LotteryDrawState({ spinner: spin, sound: new DrawSoundPlayer(), random: Math.random });
 }
+
+/** The third tab: the wheel with the draw control, the points, and the links to rules and rewards. */
+export function LotteryDrawPage({ makeState = appState }: Props) {
+  const locale = useAppLocale();
+  const [spin] = useState(() => new WheelSpin());
+  const [state] = useState(() => makeState(spin));
+  const { wheelPrizes, point } = useScreenState(state);
+  const insets = useSafeAreaInsets();
+  const [firstTopInset] = useState(insets.top);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    state.afterFirstFrame(firstTopInset);
+    return () => state.dispose();
+  }, [state, firstTopInset]);
+
+  return (
+    <View
+      testID="tab3-page"
+      style={[
+        styles.screen,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <View style={styles.header}>
+        <FixedSizeText text={tr('lottery_draw')} style={TextStyleMs.base_17} />
+        <Pressable
+          testID="prize-list-button"
+          accessibilityRole="button"
+          onPress={() => state.showPrizeListDialog()}
+          style={styles.prizeTap}
+        >
+          <FixedSizeText text={tr('prize')} style={[styles.prizeText, { fontSize: FontSizeUtil.fit(14) }]} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <View style={styles.gap} />
+        <Image
+          testID="draw-title"
+          accessibilityLabel={tr('lottery_draw')}
+          source={locale === 'en_US' ? titleEn : titleMs}
+        />
+        <View style={styles.gap} />
+        {wheelPrizes.length > 0 && (
+          <LotteryWheel
+            prizes={wheelPrizes}
+            radius={wheelRadius(width)}
+            rotate={spin.rotate}
+            onDraw={() => state.onDrawTap()}
+          />
+        )}
+        <View style={styles.gap} />
+        <Text allowFontScaling={false} style={[TextStyleMs.white_13, styles.points]} testID="draw-points">
+          {tr('my_point')}
+          <Text allowFontScaling={false} style={[styles.pointValue, { fontSize: FontSizeUtil.fit(13) }]}>
+            {String(point)}
+          </Text>
+        </Text>
+        <View style={styles.buttons}>
+          <View style={styles.buttonCell}>
+            <Button testID="rules-button" text={tr('draw_rules')} onTap={() => state.onRules()} />
+          </View>
+          <View style={styles.buttonGap} />
+          <View style={styles.buttonCell}>
+            <Button testID="my-prize-button" text={tr('my_prize')} onTap={() => state.onMyPrize()} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
+  header: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  prizeTap: { position: 'absolute', right: 16, top: 0, height: 44, justifyContent: 'center' },
+  prizeText: { color: argb('#FF409EFF') },
+  body: { flex: 1, alignItems: 'center' },
+  gap: { flex: 1 },
+  points: { marginBottom: 19 },
+  pointValue: { color: argb('#FFFEDB86') },
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    paddingLeft: 30,
+    paddingRight: 30,
+    paddingBottom: 23,
+  },
+  buttonCell: { flex: 1 },
+  buttonGap: { width: 35 },
+});

@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import Svg, { G, Text } from 'react-native-svg';
+
+import { argb } from '../../../widget/text/argb';
+import { paintBox } from './paintBox';
+import { labelLayout, wheelColours } from './wheelGeometry';
+
+type Props = { levels: readonly string[]; radius: number; fontFamily: string | undefined };
+
+/** Each sector's level, turned with the wheel. */
+export const TextPainter = memo(function TextPainter({ levels, radius, fontFamily }: Props) {
+  return (
+    <Svg {...paintBox(radius)} testID="text-paint">
+      {labelLayout(levels, radius).map((label, i) => (
+        <G key={i} transform={`rotate(${label.rotationDegrees})`}>
+          <Text
+            testID={`wheel-label-${i}`}
+            x={0}
+            y={label.baseline}
+            fontSize={label.fontSize}
+            fontWeight="700"
+            fontFamily={fontFamily}
+            fill={argb(wheelColours.label)}
+            textAnchor="middle"
+          >
+            {label.text}
+          </Text>
+        </G>
+      ))}
+    </Svg>
+  );
+});
