@@ -10,7 +10,10 @@ import { CustomRouteSlide } from './animation/CustomRouteSlide';
 import { ChangePwdPage } from './feature/login/ChangePwdPage';
 import { LoginPage } from './feature/login/LoginPage';
 import { HomePage } from './feature/home/HomePage';
+import { PrizePage } from './feature/lottery_draw/rewards/PrizePage';
+import { RulePage } from './feature/lottery_draw/rules/RulePage';
 import { SplashPage } from './feature/splash/SplashPage';
+import { BeneathDialogs } from './widget/dialog/BeneathDialogs';
 import { DialogHostView } from './widget/dialog/DialogHostView';
 import { FreeLocalizations } from './widget/locale/FreeLocalizations';
 import { setNavigator } from './widget/navigation/navigator';
@@ -54,14 +57,18 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="Splash" screenOptions={CustomRouteSlide()}>
-            <Stack.Screen name="Splash" component={FirstRoute} />
-            <Stack.Screen name="Login" component={LoginPage} />
-            <Stack.Screen name="Home" component={HomePage} />
-            <Stack.Screen name="ChangePwd" component={ChangePwdPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <BeneathDialogs>
+          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
+            <Stack.Navigator initialRouteName="Splash" screenOptions={CustomRouteSlide()}>
+              <Stack.Screen name="Splash" component={FirstRoute} />
+              <Stack.Screen name="Login" component={LoginPage} />
+              <Stack.Screen name="Home" component={HomePage} />
+              <Stack.Screen name="ChangePwd" component={ChangePwdPage} />
+            <Stack.Screen name="Prize" component={PrizePage} />
+            <Stack.Screen name="Rule" component={RulePage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BeneathDialogs>
         <DialogHostView />
         <ToastHost />
       </View>

@@ -1,12 +1,14 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { argb } from '../text/argb';
 import { dialogHost, type DialogEntry } from './dialogHost';
+import { dialogLabel } from './dialogLabel';
 import { closesOnBarrier } from './dialogRequests';
 import { LoadingDialog } from './LoadingDialog';
 import { MessageDialog } from './MessageDialog';
 import { MessageDialog2 } from './MessageDialog2';
+import { ModalLayer } from './ModalLayer';
 import { PrizeListDialog } from './PrizeListDialog';
 import { SelectDialog } from './SelectDialog';
 
@@ -26,8 +28,8 @@ export function DialogHostView() {
     return () => subscription.remove();
   }, []);
 
-  return entries.map((entry) => (
-    <View key={entry.id} style={StyleSheet.absoluteFill}>
+  return entries.map((entry, index) => (
+    <ModalLayer key={entry.id} top={index === entries.length - 1} label={dialogLabel(entry.request)}>
       <Pressable
         testID="dialog-barrier"
         accessible={false}
@@ -37,7 +39,7 @@ export function DialogHostView() {
         }}
       />
       <DialogContent entry={entry} />
-    </View>
+    </ModalLayer>
   ));
 }
 

@@ -1,9 +1,18 @@
 import type { DialogRequest } from './dialogRequests';
 
-export type DialogEntry = { id: number; request: DialogRequest };
+export type DialogEntry = { id: number; request: DialogRequest; pinned: boolean };
+
+export type ShowOptions = {
+  /**
+   * A pinned dialog stays the top-most until it is closed by its id: dialogs opened later go
+   * beneath it and closing every dialog leaves it in place (the outdated-app gate).
+   */
+  pinned?: boolean;
+};
+
 type Listener = () => void;
 
-/** The modal dialogs above every screen, newest last. */
+/** The modal dialogs above every screen, newest last, pinned ones above all others. */
 class DialogHost {
   private entries: DialogEntry[] = [];
   private nextId = 1;
@@ -18,20 +27,28 @@ class DialogHost {
     };
   };
 
-  show(request: DialogRequest): number {
+  show(request: DialogRequest, { pinned = false }: ShowOptions = {}): number {
     const id = this.nextId++;
-    this.update([...this.entries, { id, request }]);
+    const entry = { id, request, pinned };
+    const firstPinned = this.entries.findIndex((open) => open.pinned);
+    const at = pinned || firstPinned === -1 ? this.entries.length : firstPinned;
+    this.update([...this.entries.slice(0, at), entry, ...this.entries.slice(at)]);
     return id;
+  }
+
+  isOpen(id: number): boolean {
+    return this.entries.some((entry) => entry.id === id);
   }
 
   /** Closes that one dialog, wherever it stands; an id already closed is ignored. */
   close(id: number): void {
-    if (this.entries.some((entry) => entry.id === id))
-      this.update(this.entries.filter((entry) => entry.id !== id));
+    if (this.isOpen(id)) this.update(this.entries.filter((entry) => entry.id !== id));
   }
 
+  /** Closes every dialog except the pinned ones. */
   closeAll(): void {
-    if (this.entries.length > 0) this.update([]);
+    if (this.entries.some((entry) => !entry.pinned))
+      this.update(this.entries.filter((entry) => entry.pinned));
   }
 
   private update(next: DialogEntry[]): void {

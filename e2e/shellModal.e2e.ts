@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, screenshot, type Session } from './browser';
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  session = await openApp();
+});
+
+afterEach(async () => closeApp(session));
+
+async function loginScreen(page: Page): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="login-button"]')?.getBoundingClientRect().left === 30,
+  );
+}
+
+/** Whether keyboard focus is inside the top-most open dialog. */
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => {
+    const dialogs = document.querySelectorAll('[role="dialog"]');
+    const top = dialogs[dialogs.length - 1];
+    return top !== undefined && top.contains(document.activeElement);
+  });
+
+test('three presses of Enter behind "Loading..." send one sign-in', async () => {
+  const { page, server } = session!;
+  await loginScreen(page);
+  let signIns = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/user/sign_in')) signIns += 1;
+  });
+  server.faults.set('sign_in', { delayMs: 1500, re: '407' });
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('Whatever1');
+  await page.getByTestId('login-button').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('loading-dialog').waitFor();
+  assert.ok(await focusInDialog(page), 'focus moved into the loading dialog');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  assert.ok(await focusInDialog(page), 'Tab stays in the dialog');
+  await screenshot(page, 'dialog-over-login');
+  // Nothing beneath the dialog is in the accessibility tree while it is open.
+  assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 0);
+  assert.equal(await page.getByRole('textbox').count(), 0);
+  await page.getByTestId('toast').getByText('Username or password wrong').waitFor();
+  assert.equal(signIns, 1);
+  // Closed again: the screen is back in reach, with focus where it was.
+  assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 1);
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'login-button',
+  );
+});
+
+test('the update dialog keeps Tab, Enter and the screen reader to itself, and stays after its button', async () => {
+  const { page, server } = session!;
+  await loginScreen(page);
+  server.faults.set('sign_in', { re: '505' });
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('Demo1234');
+  await page.getByTestId('login-button').click();
+  const dialog = page.getByRole('dialog', { name: /A new version has been detected/ });
+  await dialog.waitFor();
+  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok(await focusInDialog(page), `Tab ${press + 1} stays in the dialog`);
+  }
+  assert.equal(await page.getByRole('textbox').count(), 0);
+  const inert = await page.evaluate(
+    () => document.querySelector('[data-testid="login-button"]')?.closest('[inert]') !== null,
+  );
+  assert.ok(inert, 'the screens beneath are inert');
+  await page.keyboard.press('Enter');
+  // A browser tab cannot end itself: the dialog stays and the app stays unusable.
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  assert.equal(await dialog.count(), 1);
+});

@@ -1,0 +1,40 @@
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dialogHost } from './dialogHost';
+import { modalFocus } from './modalFocus';
+
+const anyOpen = () => dialogHost.current().length > 0;
+
+/**
+ * What lies beneath the dialogs (the screens). While any dialog is open nothing here can be
+ * reached by touch, keyboard or screen reader; when the last one closes, focus goes back to
+ * where it was before the first one opened.
+ */
+export function BeneathDialogs({ children }: { children: ReactNode }) {
+  const blocked = useSyncExternalStore(dialogHost.subscribe, anyOpen, anyOpen);
+  const screens = useRef<View>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
+
+  useLayoutEffect(() => {
+    if (blocked) {
+      giveFocusBack.current = modalFocus.rememberFocus();
+      modalFocus.setInert(screens.current, true);
+      return;
+    }
+    modalFocus.setInert(screens.current, false);
+    giveFocusBack.current?.();
+    giveFocusBack.current = null;
+  }, [blocked]);
+
+  return (
+    <View
+      ref={screens}
+      aria-hidden={blocked}
+      pointerEvents={blocked ? 'none' : 'auto'}
+      style={StyleSheet.absoluteFill}
+    >
+      {children}
+    </View>
+  );
+}

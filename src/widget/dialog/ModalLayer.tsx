@@ -1,0 +1,36 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { modalFocus } from './modalFocus';
+
+type Props = {
+  /** Only the top-most dialog takes input; those below it are as out of reach as the screens. */
+  top: boolean;
+  label: string | undefined;
+  children: ReactNode;
+};
+
+/** One open dialog over the whole screen: modal, and holding the focus while it is the top one. */
+export function ModalLayer({ top, label, children }: Props) {
+  const layer = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    modalFocus.setInert(layer.current, !top);
+    if (!top) return undefined;
+    modalFocus.focusInto(layer.current);
+    return modalFocus.holdTab(layer.current);
+  }, [top]);
+
+  return (
+    <View
+      ref={layer}
+      role="dialog"
+      aria-modal={top}
+      aria-label={label}
+      aria-hidden={!top}
+      style={StyleSheet.absoluteFill}
+    >
+      {children}
+    </View>
+  );
+}

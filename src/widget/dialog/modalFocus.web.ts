@@ -1,0 +1,57 @@
+import type { View } from 'react-native';
+
+import type { ModalFocus } from './modalFocus';
+
+const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex]:not([tabindex="-1"])';
+
+// In the browser a view's host instance is its DOM element.
+const element = (node: View | null): HTMLElement | null => node as unknown as HTMLElement | null;
+
+/** The browser's own modality: `inert` takes a subtree out of focus, Tab, clicks and the accessibility tree. */
+export const modalFocus: ModalFocus = {
+  setInert: (node, inert) => {
+    const target = element(node);
+    if (target !== null) target.inert = inert;
+  },
+  focusInto: (node) => {
+    const target = element(node);
+    if (target === null || target.contains(document.activeElement)) return;
+    const control = target.querySelector<HTMLElement>(FOCUSABLE);
+    if (control !== null) {
+      control.focus({ preventScroll: true });
+      return;
+    }
+    // A dialog without controls (the loading dialog) takes focus itself, without becoming a Tab stop.
+    target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+  },
+  holdTab: (node) => {
+    const target = element(node);
+    if (target === null) return () => undefined;
+    // Tab and Shift-Tab go round the dialog's own controls instead of leaving it for the page.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const controls = Array.from(target.querySelectorAll<HTMLElement>(FOCUSABLE));
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      const active = document.activeElement;
+      if (first === undefined || last === undefined) event.preventDefault();
+      else if (event.shiftKey && (active === first || !target.contains(active))) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || !target.contains(active))) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  },
+  rememberFocus: () => {
+    const before = document.activeElement;
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected && before.closest('[inert]') === null)
+        before.focus({ preventScroll: true });
+    };
+  },
+};
