@@ -107,7 +107,7 @@ describe('an outdated app', () => {
     freeLocalizationStateKey.currentState.changeLocale('en_US');
   });
 
-  it('shows one update dialog, which stays where the app cannot end itself', () => {
+  it('shows one update dialog, which stays up after its button, also where leaving the app is possible', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     DioClient.outdatedVersion();
     DioClient.outdatedVersion();
@@ -117,9 +117,24 @@ describe('an outdated app', () => {
     if (request.kind !== 'message') throw new Error('expected the message dialog');
     expect(request.message).toMatch(/^A new version has been detected/);
     request.onPress();
-    expect(dialogHost.current()).toHaveLength(Platform.OS === 'android' ? 0 : 1);
+    // On Android leaving ends only the activity: coming back must find the dialog still there.
+    expect(dialogHost.current()).toEqual(dialogs);
     expect(exit).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
     exit.mockRestore();
+  });
+
+  it('stays the top-most dialog through a sign-in expiry and dialogs opened later', () => {
+    const nav = installRecordingNavigator();
+    nav.push('Home');
+    DioClient.outdatedVersion();
+    const gate = dialogHost.current()[0].id;
+    dialogHost.show({ kind: 'loading', text: 'Loading...' });
+    expect(dialogHost.current().at(-1)?.id).toBe(gate);
+    DioClient.tokenExpired();
+    expect(nav.stack).toEqual(['Splash', 'Login']);
+    expect(dialogHost.current().map((entry) => entry.id)).toEqual([gate]);
+    DioClient.outdatedVersion();
+    expect(dialogHost.current()).toHaveLength(1);
   });
 });
 

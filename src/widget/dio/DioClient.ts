@@ -20,7 +20,7 @@ export const COOKIE_KEY = 'cookie';
 export class DioClient {
   private static shared: DioClient | null = null;
   private static expiryHandled = false;
-  private static outdatedShown = false;
+  private static outdatedDialog: number | null = null;
 
   private client: HttpClient | null = null;
   private initialising: Promise<HttpClient> | null = null;
@@ -38,7 +38,8 @@ export class DioClient {
   static resetForTests(): void {
     DioClient.shared = null;
     DioClient.expiryHandled = false;
-    DioClient.outdatedShown = false;
+    if (DioClient.outdatedDialog !== null) dialogHost.close(DioClient.outdatedDialog);
+    DioClient.outdatedDialog = null;
   }
 
   getClient(): Promise<HttpClient> {
@@ -115,20 +116,26 @@ export class DioClient {
     navigator().push('Login');
   }
 
-  /** This app version is no longer accepted: a dialog whose only way out ends the app. */
+  /**
+   * This app version is no longer accepted: a dialog whose only way out ends the app. It is
+   * pinned above every other dialog, survives the expiry's closing of everything, and is never
+   * closed by its button: on Android leaving the app only ends the activity, so the dialog must
+   * still be there when the user comes back; where an app cannot end itself it simply stays.
+   */
   static outdatedVersion(): void {
-    if (DioClient.outdatedShown) return;
-    DioClient.outdatedShown = true;
-    const id = dialogHost.show({
-      kind: 'message',
-      message: tr('plz_update_app'),
-      buttonText: tr('confirm'),
-      onPress: () => {
-        log('11111');
-        // Where the app cannot end itself the dialog stays up, so the outdated app stays unusable.
-        if (exitApp()) dialogHost.close(id);
+    if (DioClient.outdatedDialog !== null && dialogHost.isOpen(DioClient.outdatedDialog)) return;
+    DioClient.outdatedDialog = dialogHost.show(
+      {
+        kind: 'message',
+        message: tr('plz_update_app'),
+        buttonText: tr('confirm'),
+        onPress: () => {
+          log('11111');
+          exitApp();
+        },
       },
-    });
+      { pinned: true },
+    );
   }
 
   static printErr(error: unknown): void {

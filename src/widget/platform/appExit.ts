@@ -1,11 +1,10 @@
 import { BackHandler, Platform } from 'react-native';
 
 /**
- * Ends the app where the platform lets an app end itself (Android). Elsewhere it answers false
- * and the caller keeps the app where it stands.
+ * Leaves the app where the platform lets an app do so (Android). That ends the activity only:
+ * the process, and what is on screen, may still be there when the user comes back. iOS and
+ * browsers give an app no way to end itself, so elsewhere nothing happens.
  */
-export function exitApp(): boolean {
-  if (Platform.OS !== 'android') return false;
-  BackHandler.exitApp();
-  return true;
+export function exitApp(): void {
+  if (Platform.OS === 'android') BackHandler.exitApp();
 }
