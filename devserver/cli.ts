@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 import { startDevServer } from './server';
 
@@ -8,6 +9,8 @@ const { values } = parseArgs({
     'static-dir': { type: 'string' },
     'db-file': { type: 'string' },
     'allow-origin': { type: 'string', multiple: true },
+    'tls-cert': { type: 'string' },
+    'tls-key': { type: 'string' },
   },
 });
 
@@ -17,13 +20,24 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
+const [certFile, keyFile] = [values['tls-cert'], values['tls-key']];
+if ((certFile === undefined) !== (keyFile === undefined)) {
+  console.error('HTTPS needs both --tls-cert and --tls-key (PEM files).');
+  process.exit(2);
+}
+
 async function main(): Promise<void> {
+  const tls =
+    certFile !== undefined && keyFile !== undefined
+      ? { cert: await readFile(certFile), key: await readFile(keyFile) }
+      : undefined;
   const server = await startDevServer({
     port,
     host: values.host,
     staticDir: values['static-dir'],
     dbFile: values['db-file'],
     allowedOrigins: values['allow-origin'],
+    tls,
     logger: true,
   });
   console.log(`Development back end listening on ${server.url}`);

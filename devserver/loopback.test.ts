@@ -14,7 +14,7 @@ test.each([
 });
 
 test('the URL of a wildcard or IPv6 host is one a local browser can open', () => {
-  expect(urlFor('0.0.0.0', 8080)).toBe('http://127.0.0.1:8080');
-  expect(urlFor('::1', 8080)).toBe('http://[::1]:8080');
-  expect(urlFor('localhost', 80)).toBe('http://localhost:80');
+  expect(urlFor('http', '0.0.0.0', 8080)).toBe('http://127.0.0.1:8080');
+  expect(urlFor('http', '::1', 8080)).toBe('http://[::1]:8080');
+  expect(urlFor('https', 'localhost', 443)).toBe('https://localhost:443');
 });

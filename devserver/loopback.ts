@@ -7,7 +7,7 @@ export function isLoopbackHost(host: string): boolean {
 }
 
 /** The address a browser on this machine can use, also when the server listens on every interface. */
-export function urlFor(host: string, port: number): string {
+export function urlFor(scheme: 'http' | 'https', host: string, port: number): string {
   const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
-  return `http://${isIP(reachable) === 6 ? `[${reachable}]` : reachable}:${port}`;
+  return `${scheme}://${isIP(reachable) === 6 ? `[${reachable}]` : reachable}:${port}`;
 }

@@ -1,10 +1,13 @@
 import Fastify from 'fastify';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import { demoAccounts } from './accounts';
 import { openDatabase } from './db';
 import { installJsonBodyParser } from './body';
 import { installErrorHandling } from './errors';
 import { createFaultStore, type FaultControl } from './faults';
-import { installIsolationHeaders } from './headers';
+import { installSecurityHeaders } from './headers';
+import { inlineStyleHashes } from './inline-styles';
 import { isLoopbackHost, urlFor } from './loopback';
 import { installOriginChecks } from './origins';
 import { registerEndpoint } from './pipeline';
@@ -32,6 +35,8 @@ export interface DevServerOptions {
    * bundler serving the app on another port.
    */
   allowedOrigins?: readonly string[];
+  /** Serves HTTPS with this certificate and key (PEM); the session cookie is then Secure. */
+  tls?: { cert: string | Buffer; key: string | Buffer };
 }
 
 export interface DevServer {
@@ -47,12 +52,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const db = openDatabase(options.dbFile);
   seedDatabase(db);
   const faults = createFaultStore();
-  const app = Fastify({ logger: options.logger ?? false });
+  const tls = options.tls;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    serverFactory: (handler) => (tls ? createHttpsServer(tls, handler) : createHttpServer(handler)),
+  });
 
-  installIsolationHeaders(app);
+  const staticDir = options.staticDir ?? defaultStaticDir;
+  installSecurityHeaders(app, inlineStyleHashes(staticDir));
   installOriginChecks(app, options.allowedOrigins ?? []);
   installJsonBodyParser(app);
-  const servesWeb = await installStatic(app, options.staticDir ?? defaultStaticDir);
+  const servesWeb = await installStatic(app, staticDir);
   installErrorHandling(app, servesWeb);
   const throttleOf = await installSignInThrottle(app);
   const deps = { db, faults, sessionTtlMs: options.sessionTtlMs ?? defaultSessionTtlMs, throttleOf };
@@ -65,7 +75,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
 
   return {
-    url: urlFor(host, port),
+    url: urlFor(tls ? 'https' : 'http', host, port),
     close: () => app.close(),
     faults: { set: faults.set, clear: faults.clear },
     accounts: demoAccounts,

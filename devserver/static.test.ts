@@ -1,11 +1,16 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createHash } from 'node:crypto';
 import { isolationHeaders } from './headers';
 import { postJson, useDevServer } from './testing';
 
 const webExport = mkdtempSync(path.join(tmpdir(), 'web-export-'));
-writeFileSync(path.join(webExport, 'index.html'), '<!doctype html><title>app</title>');
+const inlineStyle = '\n  html, body { height: 100%; }\n';
+writeFileSync(
+  path.join(webExport, 'index.html'),
+  `<!doctype html><title>app</title><style id="reset">${inlineStyle}</style>`,
+);
 mkdirSync(path.join(webExport, 'assets'));
 writeFileSync(
   path.join(webExport, 'assets', 'wa-sqlite.wasm'),
@@ -43,6 +48,46 @@ test('an unknown page falls back to index.html', async () => {
 
 test('API answers carry the same headers', async () => {
   expectIsolated((await postJson(server.url(), '/api/user/get_car_brief', {})).headers);
+});
+
+const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+function directives(headers: Headers): Map<string, string[]> {
+  const policy = headers.get('content-security-policy') ?? '';
+  return new Map(
+    policy.split(';').map((part) => {
+      const [name = '', ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+test.each(['/', '/assets/wa-sqlite.wasm', '/home/records'])(
+  '%s comes with a policy that allows the app and nothing else',
+  async (page) => {
+    const { headers } = await fetch(`${server.url()}${page}`);
+    const policy = directives(headers);
+    expect(policy.get('default-src')).toEqual(["'none'"]);
+    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
+    expect(policy.get('connect-src')).toEqual(["'self'"]);
+    // The inline style of the page and react-native-web's empty style element, by their hashes.
+    expect(policy.get('style-src')).toEqual(["'self'", hashOf(''), hashOf(inlineStyle)]);
+    expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('no-referrer');
+    expect(headers.get('cache-control')).not.toBe('no-store');
+  },
+);
+
+test.each([
+  ['an API answer', () => postJson(server.url(), '/api/user/get_car_brief', {})],
+  ['a refusal of the API', () => postJson(server.url(), '/api/user/no_such_call', {})],
+  ['an admin answer', () => fetch(`${server.url()}/__dev/faults/clear`, { method: 'POST' })],
+])('%s may not be stored by any cache', async (_name, call) => {
+  const { headers } = await call();
+  expect(headers.get('cache-control')).toBe('no-store');
+  expect(headers.get('x-content-type-options')).toBe('nosniff');
 });
 
 describe('without a web export', () => {

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
+import { makeThrowAwayCertificate } from '../devserver/test-certificate';
+import { screenshot, WEB_EXPORT } from './browser';
+import { findChromium } from './chromium';
+
+type Opened = { server: DevServer; browser: Browser; page: Page; problems: string[] };
+let opened: Opened | undefined;
+
+afterEach(async () => {
+  await opened?.browser.close();
+  await opened?.server.close();
+  opened = undefined;
+});
+
+/**
+ * The web export on a fresh back end, watched from the first byte: console errors of the page and
+ * of its workers, uncaught errors, and every Content-Security-Policy violation the page reports.
+ */
+async function open(options: Partial<DevServerOptions> = {}): Promise<Opened> {
+  const executablePath = findChromium();
+  if (executablePath === null)
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT, ...options });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  // The throw-away certificate of the HTTPS test is trusted by nothing, so this browser skips the check.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ignoreHTTPSErrors: true,
+  });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`policy violation: ${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('worker', (worker) =>
+    worker.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`worker: ${message.text()}`);
+    }),
+  );
+  opened = { server, browser, page, problems };
+  return opened;
+}
+
+async function signInToHome(page: Page, user: string, password: string): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('login-username').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home').waitFor({ timeout: 10000 });
+}
+
+test('under its Content-Security-Policy the app signs in, shows every tab and reports no error', async () => {
+  const { server, page, problems } = await open();
+  const response = await page.goto(server.url);
+  const headers = response?.headers() ?? {};
+  const policy = headers['content-security-policy'] ?? '';
+  assert.match(policy, /frame-ancestors 'none'/);
+  assert.doesNotMatch(policy, /'unsafe-inline'|'unsafe-eval'|\*/);
+  assert.equal(headers['x-content-type-options'], 'nosniff');
+  assert.equal(headers['referrer-policy'], 'no-referrer');
+
+  await signInToHome(page, 'demo', 'Demo1234');
+  for (const tab of ['tab-1', 'tab-2', 'tab-0']) {
+    await page.getByTestId(tab).click();
+    await page.waitForTimeout(1500);
+  }
+  await screenshot(page, 'security-home-under-policy');
+  // The store ran on real SQLite in its worker: the database files are in the page's private storage.
+  const sqliteFiles = await page.evaluate(`(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    let count = 0;
+    for await (const _name of dir.keys()) count += 1;
+    return count;
+  })()`);
+  assert.ok(Number(sqliteFiles) > 0, 'SQLite keeps its files in the origin private file system');
+  assert.deepEqual(problems, []);
+});
+
+test('over HTTPS with a throw-away certificate the app signs in and the browser keeps a Secure cookie', async () => {
+  const { server, page, problems } = await open({ tls: makeThrowAwayCertificate() });
+  assert.match(server.url, /^https:/);
+  await page.goto(server.url);
+  await signInToHome(page, 'demo', 'Demo1234');
+  const token = (await page.context().cookies()).find((cookie) => cookie.name === 'token');
+  assert.deepEqual({ secure: token?.secure, httpOnly: token?.httpOnly }, { secure: true, httpOnly: true });
+  await page.getByTestId('tab1-page').waitFor({ state: 'visible' });
+  await page.waitForTimeout(800); // the 600 ms slide to home
+  await screenshot(page, 'security-home-over-https');
+  assert.deepEqual(problems, []);
+});
