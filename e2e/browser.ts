@@ -20,11 +20,11 @@ export type Session = {
 };
 
 /** The web export served by a fresh development back end, open in a phone-sized page. */
-export async function openApp(): Promise<Session> {
+export async function openApp(webExport = WEB_EXPORT): Promise<Session> {
   const executablePath = findChromium();
   if (executablePath === null)
     throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT });
+  const server = await startDevServer({ port: 0, staticDir: webExport });
   const browser = await chromium.launch({
     executablePath,
     args: [
