@@ -13,6 +13,8 @@ export type RewritingProxy = {
   clear(): void;
   /** The paths asked for since the last `clear`, in order. */
   requests(): string[];
+  /** The bodies sent to the endpoint since the last `clear`, in order. */
+  bodiesOf(endpoint: EndpointName): unknown[];
   /** Puts the back end back to its seed (points spent by earlier tests come back). */
   reseed(): Promise<void>;
 };
@@ -25,7 +27,7 @@ const HOP_HEADERS = new Set(['content-length', 'transfer-encoding', 'connection'
  */
 export function useRewritingProxy(backEnd: () => string): RewritingProxy {
   const rewrites = new Map<string, Rewrite>();
-  const seen: string[] = [];
+  const seen: { path: string; body: string }[] = [];
   let server: http.Server | undefined;
 
   beforeAll(async () => {
@@ -34,7 +36,7 @@ export function useRewritingProxy(backEnd: () => string): RewritingProxy {
       request.on('data', (chunk: Buffer) => chunks.push(chunk));
       request.on('end', () => {
         const path = request.url ?? '/';
-        seen.push(path);
+        seen.push({ path, body: Buffer.concat(chunks).toString('utf8') });
         const headers = Object.fromEntries(
           Object.entries(request.headers).filter(([name]) => !HOP_HEADERS.has(name)),
         );
@@ -74,7 +76,11 @@ export function useRewritingProxy(backEnd: () => string): RewritingProxy {
       rewrites.clear();
       seen.length = 0;
     },
-    requests: () => [...seen],
+    requests: () => seen.map(({ path }) => path),
+    bodiesOf: (endpoint) =>
+      seen
+        .filter(({ path }) => path === `/api/user/${endpoint}`)
+        .map(({ body }) => JSON.parse(body) as unknown),
     reseed: () =>
       new Promise<void>((resolve, reject) => {
         const call = http.request(new URL('/__dev/reset', backEnd()), { method: 'POST' }, (answer) => {

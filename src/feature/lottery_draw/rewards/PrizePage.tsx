@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CatalogueKey } from '../../../widget/localizations/catalogue';
+import { tr } from '../../../widget/localizations/T';
+import { useAppLocale } from '../../../widget/locale/useAppLocale';
+import { useScreenState } from '../../../widget/state/useScreenState';
+import { argb } from '../../../widget/text/argb';
+import { BaseDivider } from '../../../widget/text/BaseDivider';
+import { FixedSizeText } from '../../../widget/text/FixedSizeText';
+import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
+import { TitleText } from '../../../widget/title/TitleText';
+import { PrizeState, type PrizeType } from './PrizeState';
+import { PrizeTab } from './PrizeTab';
+
+const TITLE = argb('#FF504C4C');
+const BLUE = argb('#FF409EFF');
+const SEGMENTS: { type: PrizeType; label: CatalogueKey }[] = [
+  { type: 1, label: 'unconvertible' },
+  { type: 2, label: 'convertible' },
+];
+
+/** My rewards: the redeemable and the redeemed prizes, one list at a time. */
+export function PrizePage() {
+  useAppLocale();
+  const [state] = useState(() => new PrizeState());
+  const { type, redeemableList, redeemedList } = useScreenState(state);
+  const insets = useSafeAreaInsets();
+  useEffect(() => state.initState(), [state]);
+
+  return (
+    <View
+      testID="prize-page"
+      style={[
+        styles.screen,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <TitleText title={tr('my_prize')} titleColor={TITLE} iconColor={TITLE} onBack={() => state.onBack()} />
+      <View style={styles.band}>
+        <View style={styles.switch} accessibilityRole="tablist">
+          {SEGMENTS.map(({ type: segment, label }) => {
+            const selected = type === segment;
+            return (
+              <Pressable
+                key={segment}
+                testID={`prize-type-${segment}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => state.onChangeType(segment)}
+                style={[
+                  styles.segment,
+                  segment === 1 ? styles.left : styles.right,
+                  selected && styles.selected,
+                ]}
+              >
+                <FixedSizeText
+                  text={tr(label)}
+                  textAlign="center"
+                  style={{ color: selected ? argb('#FFFFFFFF') : BLUE, fontSize: FontSizeUtil.fit(12) }}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <BaseDivider />
+      <View style={styles.pages}>
+        {/* Both lists stay mounted, so each keeps its scroll position while the other shows. */}
+        <View style={[styles.page, type !== 1 && styles.hidden]}>
+          <PrizeTab index={1} prizes={redeemableList} loadMore={() => state.loadMore(1)} />
+        </View>
+        <View style={[styles.page, type !== 2 && styles.hidden]}>
+          <PrizeTab index={2} prizes={redeemedList} loadMore={() => state.loadMore(2)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
+  band: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  switch: { width: 280, height: 29, flexDirection: 'row' },
+  segment: { flex: 1, borderWidth: 1, borderColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  left: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  right: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+  selected: { backgroundColor: BLUE },
+  pages: { flex: 1, backgroundColor: argb('#FFF5F5F5') },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,174 @@
+import { demoAccounts } from '../../../../devserver/accounts';
+import type { Fault } from '../../../../devserver/faults';
+import { useDevServer } from '../../../../devserver/testing';
+import { freshApp, savedSignIn } from '../../../../test/appAgainstDevServer';
+import { installRecordingNavigator, type RecordingNavigator } from '../../../../test/recordingNavigator';
+import { shownToasts, type ToastSpy } from '../../../../test/screenProbes';
+import { DatabaseHelper } from '../../../db/DatabaseHelper';
+import { Toast } from '../../../utils/Toast';
+import { dialogHost } from '../../../widget/dialog/dialogHost';
+import { tr } from '../../../widget/localizations/T';
+import { freeLocalizationStateKey } from '../../../widget/locale/freeLocalizationStateKey';
+import { useRewritingProxy } from '../testing/rewritingProxy';
+import { badgeColour, NEUTRAL_BADGE } from './levelColours';
+import { PrizeState } from './PrizeState';
+
+const server = useDevServer();
+const proxy = useRewritingProxy(() => server.url());
+const { demo } = demoAccounts;
+
+let nav: RecordingNavigator;
+let toasts: ToastSpy;
+
+beforeEach(async () => {
+  freshApp(proxy.url(), { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
+  server.faults().clear();
+  await proxy.reseed();
+  freeLocalizationStateKey.currentState.changeLocale('en_US');
+  nav = installRecordingNavigator();
+  nav.push('Home');
+  await savedSignIn(demo.user, demo.password);
+  proxy.clear();
+  toasts = jest.spyOn(Toast.prototype, 'show');
+});
+
+afterEach(() => {
+  toasts.mockRestore();
+  dialogHost.closeAll();
+});
+
+const toastTexts = () => shownToasts(toasts).map(([text]) => text);
+const pagesAsked = () => proxy.bodiesOf('user_prize_list');
+
+async function stored(key: string): Promise<string> {
+  for (;;) {
+    const text = await DatabaseHelper.get().getV(key);
+    if (text !== null) return text;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('my rewards', () => {
+  it('loads the first page of redeemable prizes and keeps it for the next visit', async () => {
+    const state = new PrizeState();
+    await state.iGetPrize(0);
+    expect(pagesAsked()).toEqual([{ type: '1', pageSize: '20', startNum: '0' }]);
+    expect(state.state.redeemableList).toHaveLength(20);
+    expect(state.state.redeemableList[0]).toEqual({
+      prize: 'Smart TV 55"',
+      date: '2025-06-09',
+      exdate: '',
+      level: '1',
+    });
+    const cached = JSON.parse(await stored('prize_list_1'));
+    expect(cached.detail).toHaveLength(20);
+    expect(cached.total).toBe(25);
+  });
+
+  it('asks for "startNum" "20" at the end of a full page, and only once while it is on its way', async () => {
+    const state = new PrizeState();
+    await state.iGetPrize(0);
+    proxy.clear();
+    state.loadMore(1);
+    state.loadMore(1);
+    while (state.state.redeemableList.length < 25) await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(pagesAsked()).toEqual([{ type: '1', pageSize: '20', startNum: '20' }]);
+    expect(state.state.redeemableList).toHaveLength(25);
+  });
+
+  it('shows the stored first page at once on the next visit, then the answer without duplicates', async () => {
+    await new PrizeState().iGetPrize(0);
+    await stored('prize_list_1');
+    server.faults().set('user_prize_list', { delayMs: 300 });
+    const next = new PrizeState();
+    const loading = next.iGetPrize(0);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(next.state.redeemableList).toHaveLength(20);
+    await loading;
+    expect(next.state.redeemableList).toHaveLength(20);
+    expect(new Set(next.state.redeemableList.map((row) => row.date)).size).toBe(20);
+  });
+
+  it('switches to the redeemed prizes with their redemption dates; the same segment asks nothing', async () => {
+    const state = new PrizeState();
+    await state.iGetPrize(0);
+    proxy.clear();
+    state.onChangeType(1);
+    expect(pagesAsked()).toEqual([]);
+    state.onChangeType(2);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(pagesAsked()).toEqual([{ type: '2', pageSize: '20', startNum: '0' }]);
+    expect(state.state.type).toBe(2);
+    expect(state.state.redeemedList).toHaveLength(6);
+    expect(state.state.redeemedList.every((row) => row.exdate !== '')).toBe(true);
+    expect(state.state.redeemableList).toHaveLength(20);
+  });
+
+  it('keeps the empty view for an answer with an empty "detail"', async () => {
+    proxy.rewrite('user_prize_list', (body) => ({ ...(body as object), data: { detail: [] } }));
+    const state = new PrizeState();
+    await state.iGetPrize(0);
+    expect(state.state.redeemableList).toEqual([]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{"detail": [', 0],
+    ['not an object', '[1, 2]', 0],
+    ['without "detail"', '{"total": 3}', 0],
+    ['with a row that cannot be read', '{"detail": [{"prize": "TV"}]}', 0],
+  ])('treats a stored page %s as absent', async (_case, text, rows) => {
+    await DatabaseHelper.get().saveString('prize_list_1', text);
+    server.faults().set('user_prize_list', { re: '500' });
+    const state = new PrizeState();
+    await state.getCache('prize_list_1', 1);
+    expect(state.state.redeemableList).toHaveLength(rows);
+  });
+
+  it.each([
+    ['another code', { re: '500' }],
+    ['a dropped connection', { drop: true }],
+    ['a body that is not JSON', { body: 'not-json' }],
+  ] as [string, Fault][])('%s: the failure toast, the rows kept', async (_case, fault) => {
+    const state = new PrizeState();
+    await state.iGetPrize(0);
+    server.faults().set('user_prize_list', fault);
+    await state.iGetPrize(20);
+    expect(toastTexts()).toEqual([tr('get_data_failed')]);
+    expect(state.state.redeemableList).toHaveLength(20);
+  });
+
+  it.each([
+    ['without "detail"', { total: 3 }],
+    ['with a row whose prize is not an object', { detail: [{ prize: 'TV', date: 'd', level: '1' }] }],
+  ])('an answer %s is a failed call: toast, nothing stored', async (_case, data) => {
+    proxy.rewrite('user_prize_list', (body) => ({ ...(body as object), data }));
+    const state = new PrizeState();
+    await state.iGetPrize(0);
+    expect(toastTexts()).toEqual([tr('get_data_failed')]);
+    expect(await DatabaseHelper.get().getV('prize_list_1')).toBeNull();
+  });
+
+  it('signs out on 503 and shows the update dialog on 505', async () => {
+    server.faults().set('user_prize_list', { re: '505' });
+    await new PrizeState().iGetPrize(0);
+    expect(dialogHost.current()).toHaveLength(1);
+    server.faults().set('user_prize_list', { re: '503' });
+    await new PrizeState().iGetPrize(0);
+    expect(nav.stack).toEqual(['Splash', 'Login']);
+  });
+});
+
+describe('the level badge', () => {
+  it.each([
+    ['12', '#FFEDA45F'],
+    ['10', '#FFD874C9'],
+    ['7', '#FFD8D474'],
+    ['-3', '#FFD8D474'],
+    ['A', NEUTRAL_BADGE],
+    ['1.5', NEUTRAL_BADGE],
+  ])('level %s: %s', (level, colour) => {
+    expect(badgeColour(level)).toBe(colour);
+  });
+});

@@ -1,0 +1,117 @@
+import type { UserPrize } from '../../../bean/UserPrize';
+import { DatabaseHelper } from '../../../db/DatabaseHelper';
+import { log } from '../../../utils/log';
+import { Toast } from '../../../utils/Toast';
+import { DioClient } from '../../../widget/dio/DioClient';
+import { postApi, readRes } from '../../../widget/dio/postApi';
+import type { JsonObject } from '../../../widget/dio/Res';
+import { tr } from '../../../widget/localizations/T';
+import { navigator } from '../../../widget/navigation/navigator';
+import { ScreenState } from '../../../widget/state/ScreenState';
+import { parseStoredPage, readRewards } from './readRewards';
+
+/** 1: still to be redeemed, 2: redeemed. Also the request's "type". */
+export type PrizeType = 1 | 2;
+
+export type PrizeFields = {
+  type: PrizeType;
+  redeemableList: readonly UserPrize[];
+  redeemedList: readonly UserPrize[];
+};
+
+const PAGE_SIZE = '20';
+
+const listField = (type: PrizeType) => (type === 1 ? 'redeemableList' : 'redeemedList');
+
+/** My rewards: the two lists, paged from the server, their first pages kept for the next visit. */
+export class PrizeState extends ScreenState<PrizeFields> {
+  /** Pages on their way, by type and "startNum": the same page is never asked for twice at once. */
+  private readonly pending = new Set<string>();
+
+  constructor() {
+    super({ type: 1, redeemableList: [], redeemedList: [] });
+  }
+
+  initState(): void {
+    void this.iGetPrize(0);
+  }
+
+  onChangeType(type: PrizeType): void {
+    if (this.state.type === type) return;
+    this.setState({ type });
+    void this.iGetPrize(0);
+  }
+
+  /** The end of a list was reached: the next page of it. */
+  loadMore(type: PrizeType): void {
+    if (type === this.state.type) void this.iGetPrize(this.state[listField(type)].length);
+  }
+
+  async iGetPrize(startNum: number): Promise<void> {
+    const type = this.state.type;
+    const key = `prize_list_${type}`;
+    const page = `${type}:${startNum}`;
+    if (this.pending.has(page)) return;
+    this.pending.add(page);
+    try {
+      if (startNum === 0) void this.getCache(key, type);
+      const answer = await postApi('/api/user/user_prize_list', {
+        type: String(type),
+        pageSize: PAGE_SIZE,
+        startNum: String(startNum),
+      });
+      const res = answer.ok ? readRes(answer.response.data) : null;
+      if (res === null) this.failed();
+      else if (res.re === 200) this.onPage(type, key, startNum, res.data);
+      else if (res.re === 503) DioClient.tokenExpired();
+      else if (res.re === 505) DioClient.outdatedVersion();
+      else this.failed();
+    } finally {
+      this.pending.delete(page);
+    }
+  }
+
+  /**
+   * Fills a list that is still empty from its stored first page. The page fills the list it was
+   * stored for, even when the customer has switched lists while it was being read.
+   */
+  async getCache(key: string, type: PrizeType): Promise<void> {
+    let text: string | null;
+    try {
+      text = await DatabaseHelper.get().getV(key);
+    } catch (error) {
+      log(`getCache ${key} failed: ${String(error)}`);
+      return;
+    }
+    if (text === null || this.state[listField(type)].length > 0) return;
+    const stored = parseStoredPage(text);
+    // A stored page that cannot be read is as good as none.
+    const rows = stored === null ? null : readRewards(stored.detail);
+    if (stored === null || rows === null) return;
+    log(`_getLoanCache:${JSON.stringify(stored)}`);
+    if (rows.length > 0) this.setState({ [listField(type)]: rows });
+  }
+
+  onBack(): void {
+    navigator().pop();
+  }
+
+  private onPage(type: PrizeType, key: string, startNum: number, data: JsonObject | null): void {
+    const rows = readRewards(data?.detail);
+    if (rows === null) {
+      this.failed();
+      return;
+    }
+    const field = listField(type);
+    if (startNum === 0) {
+      void DatabaseHelper.get()
+        .saveString(key, JSON.stringify(data))
+        .catch((error: unknown) => log(`saving ${key} failed: ${String(error)}`));
+    }
+    this.setState((previous) => ({ [field]: startNum === 0 ? rows : [...previous[field], ...rows] }));
+  }
+
+  private failed(): void {
+    new Toast(tr('get_data_failed')).show();
+  }
+}
