@@ -10,6 +10,8 @@ import { CustomRouteSlide } from './animation/CustomRouteSlide';
 import { ChangePwdPage } from './feature/login/ChangePwdPage';
 import { LoginPage } from './feature/login/LoginPage';
 import { HomePage } from './feature/home/HomePage';
+import { PrizePage } from './feature/lottery_draw/rewards/PrizePage';
+import { RulePage } from './feature/lottery_draw/rules/RulePage';
 import { SplashPage } from './feature/splash/SplashPage';
 import { BeneathDialogs } from './widget/dialog/BeneathDialogs';
 import { DialogHostView } from './widget/dialog/DialogHostView';
@@ -62,6 +64,8 @@ export function MyApp() {
               <Stack.Screen name="Login" component={LoginPage} />
               <Stack.Screen name="Home" component={HomePage} />
               <Stack.Screen name="ChangePwd" component={ChangePwdPage} />
+            <Stack.Screen name="Prize" component={PrizePage} />
+            <Stack.Screen name="Rule" component={RulePage} />
             </Stack.Navigator>
           </NavigationContainer>
         </BeneathDialogs>
