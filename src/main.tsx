@@ -64,8 +64,8 @@ export function MyApp() {
               <Stack.Screen name="Login" component={LoginPage} />
               <Stack.Screen name="Home" component={HomePage} />
               <Stack.Screen name="ChangePwd" component={ChangePwdPage} />
-            <Stack.Screen name="Prize" component={PrizePage} />
-            <Stack.Screen name="Rule" component={RulePage} />
+              <Stack.Screen name="Prize" component={PrizePage} />
+              <Stack.Screen name="Rule" component={RulePage} />
             </Stack.Navigator>
           </NavigationContainer>
         </BeneathDialogs>
