@@ -1,3 +1,5 @@
 import { main } from './src/main';
+import { handOverHtmlSplash } from './src/widget/platform/htmlSplash';
 
 main();
+handOverHtmlSplash();
