@@ -1,11 +1,31 @@
 // Every check of the project, in the order that fails fastest.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { ensureInstalled, run } from './ensureInstalled.mjs';
+
+/**
+ * The Android and iOS bundles, compiled to Hermes bytecode as on a phone, so that an import that
+ * only breaks there fails here. It needs neither the Android SDK nor the network; the bundles are
+ * thrown away. A release bundle must name an https back end: any address serves for the check.
+ */
+function exportNativeBundles() {
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'native-bundles-'));
+  process.on('exit', () => fs.rmSync(outputDir, { recursive: true, force: true }));
+  const env = { ...process.env, CI: '1', EXPO_PUBLIC_SERVER_URL: 'https://api.example.invalid' };
+  delete env.EXPO_PUBLIC_APP_LOGS;
+  run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outputDir], {
+    env,
+  });
+}
 
 ensureInstalled();
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.']);
 run('npx', ['prettier', '--check', '.']);
 run('npx', ['jest', '--ci']);
+exportNativeBundles();
 // The browser tests read the app's log lines, which a release build writes only when asked.
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   env: { ...process.env, CI: '1', EXPO_PUBLIC_APP_LOGS: '1' },
