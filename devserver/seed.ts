@@ -2,6 +2,7 @@ import { demoAccounts } from './accounts';
 import { createSchema, type Db } from './db';
 import { hashPasswordSync } from './password';
 import { needPoint, prizeTable, wheelSectors, wonPrizes, type WonPrize } from './seed-prizes';
+import { extraCustomers } from './seed-extra';
 import { paymentSchedule, type SchedulePlan } from './seed-schedule';
 
 interface LoanSeed {
@@ -17,13 +18,13 @@ interface LoanSeed {
   history: Omit<SchedulePlan, 'dueCents'>;
 }
 
-interface CarSeed {
+export interface CarSeed {
   plate: string;
   loanType: '1' | '2' | '3' | '4';
   loans: LoanSeed[];
 }
 
-interface CustomerSeed {
+export interface CustomerSeed {
   account: { user: string; password: string };
   mustChangePwd: boolean;
   point: number;
@@ -180,6 +181,7 @@ const customers: CustomerSeed[] = [
     cars: [{ ...kedaiInArrears, plate: 'PQR 5005' }],
     prizes: wonPrizes(0, 1),
   },
+  ...extraCustomers,
 ];
 
 /** Recreates the schema and fills it; used at start and by the reset route. */

@@ -3,7 +3,12 @@ import { UnreadableRecord } from './jsonText';
 
 describe('a car', () => {
   it.each([
-    [{ no_plate: 'WXY 1234', loan_type: '1', colour: 'red' }, 'WXY 1234', '1', '{"no_plate":"WXY 1234","loan_type":"1"}'],
+    [
+      { no_plate: 'WXY 1234', loan_type: '1', colour: 'red' },
+      'WXY 1234',
+      '1',
+      '{"no_plate":"WXY 1234","loan_type":"1"}',
+    ],
     [{ no_plate: 'Q"7\\A', loan_type: 3 }, 'Q"7\\A', '3', '{"no_plate":"Q\\"7\\\\A","loan_type":"3"}'],
     [{ no_plate: 'TAB\t1', loan_type: '2' }, 'TAB\t1', '2', '{"no_plate":"TAB\\t1","loan_type":"2"}'],
     [{ loan_type: null }, '', '', '{"no_plate":"","loan_type":""}'],
@@ -13,12 +18,13 @@ describe('a car', () => {
     expect(CarBrief.fromJson(JSON.parse(car.toString()))).toEqual(car);
   });
 
-  it.each([['a list', []], ['a text', 'WXY'], ['a plate that is an object', { no_plate: { a: 1 }, loan_type: '1' }]])(
-    'refuses %s',
-    (_case, json) => {
-      expect(() => CarBrief.fromJson(json)).toThrow(UnreadableRecord);
-    },
-  );
+  it.each([
+    ['a list', []],
+    ['a text', 'WXY'],
+    ['a plate that is an object', { no_plate: { a: 1 }, loan_type: '1' }],
+  ])('refuses %s', (_case, json) => {
+    expect(() => CarBrief.fromJson(json)).toThrow(UnreadableRecord);
+  });
 
   it.each([
     [new CarBrief('A 1', '1'), true],

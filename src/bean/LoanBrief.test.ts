@@ -28,7 +28,11 @@ describe('a loan', () => {
 
   it.each([
     ['empty dates', { ndate: '', ldate: '' }, { nDate: '-', lDate: '-' }],
-    ['amounts that are not numbers', { default_amount: 'RM 5', namount: 'n/a' }, { defaultAmount: '-', nAmount: '-' }],
+    [
+      'amounts that are not numbers',
+      { default_amount: 'RM 5', namount: 'n/a' },
+      { defaultAmount: '-', nAmount: '-' },
+    ],
     ['missing amounts', { default_amount: undefined, namount: null }, { defaultAmount: '-', nAmount: '-' }],
     ['empty amounts', { default_amount: '', namount: '-' }, { defaultAmount: '0.00', nAmount: '-' }],
     ['a missing count', { remain_times: undefined }, { remainTimes: '' }],

@@ -5,7 +5,13 @@ describe('a payment record', () => {
   it.each([
     [
       'a paid instalment',
-      { sdate: '2025-05-03', samount: '980.5', actual_date: '2025-05-04', actual_amount: 980.5, highlight: '0' },
+      {
+        sdate: '2025-05-03',
+        samount: '980.5',
+        actual_date: '2025-05-04',
+        actual_amount: 980.5,
+        highlight: '0',
+      },
       ['2025-05-03', '980.50', '2025-05-04', '980.50', '0'],
     ],
     [
@@ -20,7 +26,9 @@ describe('a payment record', () => {
     ],
   ])('keeps %s', (_case, json, expected) => {
     const detail = LoanDetail.fromJson(json);
-    expect([detail.sDate, detail.sAmount, detail.actualDate, detail.actualAmount, detail.highlight]).toEqual(expected);
+    expect([detail.sDate, detail.sAmount, detail.actualDate, detail.actualAmount, detail.highlight]).toEqual(
+      expected,
+    );
   });
 
   it('refuses an element that is not an object', () => {

@@ -3,11 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useDevServer } from '../../../devserver/testing';
+import { demoAccounts } from '../../../devserver/accounts';
+import { freshApp, savedSignIn } from '../../../test/appAgainstDevServer';
+import { installRecordingNavigator } from '../../../test/recordingNavigator';
 import { AndroidMethod } from '../../channel/AndroidMethod';
 import { captureLog } from '../../utils/log';
-import { replaceEventBus } from '../../widget/event/currentEventBus';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { HomePage } from './HomePage';
+
+// The tabs load from the back end as they start.
+const server = useDevServer();
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -33,8 +39,10 @@ function renderHome() {
 describe('the home screen', () => {
   let lines: string[];
   let release: () => void;
-  beforeEach(() => {
-    replaceEventBus();
+  beforeEach(async () => {
+    freshApp(server.url());
+    installRecordingNavigator();
+    await savedSignIn(demoAccounts.demo.user, demoAccounts.demo.password);
     freeLocalizationStateKey.currentState.changeLocale('en_US');
     lines = [];
     release = captureLog((line) => lines.push(line));
@@ -54,7 +62,7 @@ describe('the home screen', () => {
     fireEvent.press(byTestId('tab-0')[0]);
     fireEvent.press(byTestId('tab-1')[0]);
     await flush();
-    expect(lines).toEqual([
+    expect(lines.filter((line) => line.includes('收到 eventBus'))).toEqual([
       '================= tab1 收到 eventBus：Tab1OnResume',
       '================= tab2 收到 eventBus：Tab2OnResume',
     ]);

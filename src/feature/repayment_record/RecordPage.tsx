@@ -1,7 +1,133 @@
-import { TabPlaceholder } from '../home/TabPlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const EVENTS = ['Tab2OnResume'] as const;
+import type { LoanDetail } from '../../bean/LoanDetail';
+import { tr } from '../../widget/localizations/T';
+import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { NoScrollBehavior } from '../../widget/scroll/NoScrollBehavior';
+import { useScreenState } from '../../widget/state/useScreenState';
+import { argb } from '../../widget/text/argb';
+import { BaseDivider } from '../../widget/text/BaseDivider';
+import { FixedSizeText } from '../../widget/text/FixedSizeText';
+import { TextStyleMs } from '../../widget/text/TextStyleMs';
+import { CarChooser } from '../overview/CarChooser';
+import { useTabStart } from '../overview/useTabStart';
+import { KindSwitch } from './KindSwitch';
+import { CARD_GAP, CARD_HEIGHT, RecordCard } from './RecordCard';
+import { cardTitleOf } from './recordType';
+import { RecordState } from './RecordState';
 
+const noRecord = require('../../../assets/images/no_record.png');
+
+const GREY = argb('#FFF5F5F5');
+const ROW = CARD_GAP + CARD_HEIGHT;
+
+// Every row has the same height, so the list can place rows without measuring them.
+const getItemLayout = (_data: ArrayLike<LoanDetail> | null | undefined, index: number) => ({
+  length: ROW,
+  offset: ROW * index,
+  index,
+});
+
+const keyOf = (_detail: LoanDetail, index: number) => String(index);
+
+/** The payment record tab: the current car's instalments, loaded as the customer scrolls down. */
 export function RecordPage() {
-  return <TabPlaceholder tab="tab2" title="tab_title2" events={EVENTS} />;
+  useAppLocale();
+  const [state] = useState(() => new RecordState());
+  const { recordType, details, scrollResets } = useScreenState(state);
+  const { currentCar } = useScreenState(state.car);
+  const insets = useSafeAreaInsets();
+  const list = useRef<FlatList<LoanDetail>>(null);
+  useTabStart(state.car);
+
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [scrollResets]);
+
+  const title = cardTitleOf(recordType);
+  const renderItem: ListRenderItem<LoanDetail> = useCallback(
+    ({ item }) => <RecordCard detail={item} title={title} />,
+    [title],
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [state],
+  );
+
+  const empty = details.length === 0;
+  return (
+    <View testID="tab2-page" style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        {currentCar !== null && currentCar.plate !== '' && (
+          <CarChooser
+            plate={currentCar.plate}
+            textStyle={TextStyleMs.base_17}
+            arrowColour={argb('#FF504C4C')}
+            onPress={() => state.car.onSelectCar()}
+          />
+        )}
+      </View>
+      {recordType > 2 && (
+        <View style={styles.strip}>
+          <KindSwitch recordType={recordType} onChangeType={(type) => state.onChangeType(type)} />
+        </View>
+      )}
+      <BaseDivider />
+      <View style={styles.body}>
+        <FlatList
+          ref={list}
+          testID="record-list"
+          style={empty ? styles.emptyList : styles.fullList}
+          contentContainerStyle={styles.content}
+          data={details}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={getItemLayout}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          bounces={false}
+          {...NoScrollBehavior}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+        {empty && (
+          <View testID="record-empty" style={styles.emptyView}>
+            <Image source={noRecord} style={styles.emptyImage} />
+            <FixedSizeText text={tr('no_record')} style={[TextStyleMs.base_14, styles.emptyText]} />
+          </View>
+        )}
+      </View>
+      <BaseDivider />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
+  bar: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  strip: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: GREY },
+  fullList: { flex: 1 },
+  // The empty view takes 18 parts of the height below 10 parts of (empty) list.
+  emptyList: { flex: 10 },
+  emptyView: { flex: 18, alignItems: 'center' },
+  emptyImage: { width: 60, height: 60 },
+  emptyText: { marginTop: 16 },
+  content: { paddingHorizontal: 16 },
+  footer: { height: CARD_GAP },
+});

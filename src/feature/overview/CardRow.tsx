@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../../widget/text/argb';
+import { FixedSizeText } from '../../widget/text/FixedSizeText';
+import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
+import { TextStyleMs } from '../../widget/text/TextStyleMs';
+
+const RED = argb('#FFED5F60');
+const LABEL = argb('#FFACAAAA');
+
+type CardItemProps = { data: string; hint: string; red?: boolean; labelGap: number };
+
+/** One value above its label; a red value keeps the default text size. */
+export function CardItem({ data, hint, red = false, labelGap }: CardItemProps) {
+  return (
+    <View>
+      <FixedSizeText text={data} style={red ? styles.red : TextStyleMs.base_16} />
+      <FixedSizeText
+        text={hint}
+        style={[styles.label, { marginTop: labelGap, fontSize: FontSizeUtil.fit(10) }]}
+      />
+    </View>
+  );
+}
+
+type CardRowProps = {
+  data: string;
+  hint: string;
+  data2?: string;
+  hint2?: string;
+  red2?: boolean;
+  /** Space between a value and its label. */
+  labelGap: number;
+};
+
+/** Two value/label pairs side by side; the right one only when it has a value. */
+export function CardRow({ data, hint, data2 = '', hint2 = '', red2 = false, labelGap }: CardRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        <CardItem data={data} hint={hint} labelGap={labelGap} />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.half}>
+        {data2 !== '' && <CardItem data={data2} hint={hint2} red={red2} labelGap={labelGap} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1 },
+  gap: { width: 10 },
+  red: { color: RED },
+  label: { color: LABEL },
+});

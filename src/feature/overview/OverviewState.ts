@@ -1,0 +1,152 @@
+import { LoanBrief } from '../../bean/LoanBrief';
+import { log } from '../../utils/log';
+import { Toast } from '../../utils/Toast';
+import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
+import { DioClient } from '../../widget/dio/DioClient';
+import { postApi, readRes2 } from '../../widget/dio/postApi';
+import { rawRe } from '../../widget/dio/Res';
+import { tr } from '../../widget/localizations/T';
+import { ScreenState } from '../../widget/state/ScreenState';
+import { CarSelector, type CarSelectorTab } from './CarSelector';
+import { showLogoutDialog } from './logout';
+import { parseStoredList, readStored, saveStored } from './storedValues';
+
+export const OVERVIEW_KEY_PREFIX = 'overview_';
+
+type OverviewFields = {
+  loans: readonly LoanBrief[];
+  /** A loan request started after reading the stored current car is outstanding. */
+  loanPending: boolean;
+  loadingShown: boolean;
+};
+
+/** One loan request: its stored copy is shown only until its answer is in. */
+type LoanRequest = { plate: string; answered: boolean };
+
+/** The dashboard: the loans of the current car, from the store first, then from the server. */
+export class OverviewState extends ScreenState<OverviewFields> {
+  readonly car: CarSelector;
+  private readonly loading = new LoadingDialogHandle((shown) => this.setState({ loadingShown: shown }));
+
+  constructor() {
+    super({ loans: [], loanPending: false, loadingShown: false });
+    this.car = new CarSelector(this.hooks());
+  }
+
+  async iGetLoan(): Promise<void> {
+    const car = this.car.currentCar;
+    if (car === null || car.plate === '') return;
+    const request: LoanRequest = { plate: car.plate, answered: false };
+    void this.getLoanCache(request);
+    const answer = await postApi('/api/user/get_loan_brief', { no_plate: request.plate });
+    request.answered = true;
+    if (!answer.ok) {
+      this.dismissLoading();
+      new Toast(tr('get_data_failed')).show();
+      this.setState({ loanPending: false });
+      return;
+    }
+    const body = answer.response.data;
+    if (rawRe(body) === 503) {
+      DioClient.tokenExpired();
+      return;
+    }
+    const res = readRes2(body);
+    this.setState({ loanPending: false });
+    this.dismissLoading();
+    if (res?.re === 505) {
+      DioClient.outdatedVersion();
+      return;
+    }
+    // The customer or the car list changed the car meanwhile.
+    if (this.car.currentCar?.plate !== request.plate) return;
+    const loans = res?.re === 200 ? readLoans(res.data) : null;
+    if (loans === null) {
+      new Toast(tr('get_data_failed')).show();
+      return;
+    }
+    this.setState({ loans });
+    saveStored(OVERVIEW_KEY_PREFIX + request.plate, JSON.stringify(res?.data));
+  }
+
+  /** The stored loans of the request's plate, shown while the tab holds none. */
+  async getLoanCache(request: LoanRequest): Promise<void> {
+    const stored = await readStored(OVERVIEW_KEY_PREFIX + request.plate);
+    // Read too late: the answer is on screen and nothing is left to close a dialog.
+    if (request.answered || this.car.currentCar?.plate !== request.plate) return;
+    const loans = stored === null ? null : parseStoredList(stored, LoanBrief.fromJson);
+    if (loans === null) {
+      if (!this.loading.shown) this.showLoading(tr('loading'));
+      return;
+    }
+    if (this.state.loans.length > 0) return;
+    log(`_getLoanCache:${stored}`);
+    if (loans.length > 0) this.setState({ loans });
+  }
+
+  showLoading(text: string): void {
+    this.loading.show(text);
+  }
+
+  dismissLoading(): void {
+    this.loading.dismiss();
+  }
+
+  showLogoutDialog(): void {
+    showLogoutDialog();
+  }
+
+  private hooks(): CarSelectorTab {
+    const hasPlate = () => (this.car.currentCar?.plate ?? '') !== '';
+    return {
+      name: 'tab1',
+      resumeEvent: 'Tab1OnResume',
+      followEvent: 'Tab2ChangeCurrentCar',
+      changeEvent: 'Tab1ChangeCurrentCar',
+      statusBarIcons: 'light',
+      noStoredCarList: () => {
+        if (!this.loading.shown) this.showLoading(tr('loading'));
+      },
+      currentCarAdopted: () => {
+        this.car.repaint();
+        this.setState({ loans: [] });
+      },
+      afterReadingCurrentCar: () => {
+        if (!hasPlate()) return;
+        this.setState({ loanPending: true });
+        void this.iGetLoan();
+      },
+      emptyCarList: () => this.dismissLoading(),
+      // The previous car's loans must not stay under the new plate, and the new car's loans are
+      // asked for now, even while an answer for the previous car is outstanding.
+      currentCarReplacedByFirst: () => {
+        this.setState({ loans: [], loanPending: true });
+        void this.iGetLoan();
+      },
+      afterCarListProcessed: () => {
+        if (!this.state.loanPending) void this.iGetLoan();
+      },
+      // Without a car to ask about, nothing else would close the dialog; showing the tab again
+      // tries once more.
+      carListNotAvailable: () => {
+        if (hasPlate()) void this.iGetLoan();
+        else this.dismissLoading();
+      },
+      carChosen: () => {
+        this.setState({ loans: [] });
+        void this.iGetLoan();
+      },
+    };
+  }
+}
+
+/** The loans of an answer, or null when it holds something that is not a loan. */
+function readLoans(data: readonly unknown[] | null): LoanBrief[] | null {
+  if (data === null) return null;
+  try {
+    return data.map((element) => LoanBrief.fromJson(element));
+  } catch (error) {
+    log(String(error));
+    return null;
+  }
+}

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argb } from '../../widget/text/argb';
+import { FixedSizeText } from '../../widget/text/FixedSizeText';
+import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
+
+const BLUE = argb('#FF409EFF');
+
+type Props = { recordType: number; onChangeType: (type: 3 | 4) => void };
+
+/** "IOU" | "Kedai" for a car with both kinds of loan. */
+export function KindSwitch({ recordType, onChangeType }: Props) {
+  return (
+    <View style={styles.switch} accessibilityRole="tablist">
+      <Half label="IOU" type={3} selected={recordType === 3} onPress={onChangeType} />
+      <Half label="Kedai" type={4} selected={recordType === 4} onPress={onChangeType} />
+    </View>
+  );
+}
+
+type HalfProps = { label: string; type: 3 | 4; selected: boolean; onPress: (type: 3 | 4) => void };
+
+function Half({ label, type, selected, onPress }: HalfProps) {
+  return (
+    <Pressable
+      testID={`kind-${type}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={() => onPress(type)}
+      style={[styles.half, selected && styles.selected]}
+    >
+      <FixedSizeText
+        text={label}
+        style={{ fontSize: FontSizeUtil.fit(12), color: selected ? argb('#FFFFFFFF') : BLUE }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  switch: {
+    width: 280,
+    height: 29,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: BLUE,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: BLUE },
+});
