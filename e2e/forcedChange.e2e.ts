@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, type Session } from './browser';
+
+let session: Session | undefined;
+
+before(async () => {
+  session = await openApp();
+});
+
+after(async () => closeApp(session));
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('login-username').fill('newuser');
+  await page.getByTestId('login-password').fill('Start1234');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('pwd-new').waitFor({ timeout: 10000 });
+}
+
+test('a reload before the forced change of password lands on the login screen, one after it at home', async () => {
+  const { page } = session!;
+  await signIn(page);
+  await page.reload();
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+  assert.equal(await page.getByTestId('home').count(), 0);
+
+  await signIn(page);
+  await page.getByTestId('pwd-new').fill('Fresh9876');
+  await page.getByTestId('pwd-confirm').fill('Fresh9876');
+  await page.getByTestId('pwd-confirm-button').click();
+  await page.getByTestId('home').waitFor({ timeout: 10000 });
+  await page.reload();
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('login-button').count(), 0);
+  assert.deepEqual(session!.consoleErrors, []);
+});
