@@ -6,6 +6,9 @@ import { useDevServer } from './testing';
 
 const { demo, noCar } = demoAccounts;
 
+// Hundreds of requests one after another, a few of them checking a password with scrypt.
+jest.setTimeout(60_000);
+
 /** Signs in from the given loopback address, so that one test can play two clients. */
 function signInFrom(url: string, from: string, user_name: string, password: string): Promise<string> {
   return new Promise((resolve, reject) => {
