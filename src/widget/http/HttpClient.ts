@@ -49,6 +49,9 @@ export class HttpClient {
           body: JSON.stringify(body),
           signal: controller.signal,
           credentials: this.options.platform.credentials,
+          // A redirect would resend the hand-set "cookie" header wherever it points; the API
+          // never redirects, so a redirect answer is refused as an error status instead.
+          redirect: 'manual',
         }),
       'connectTimeout',
       requestOptions,

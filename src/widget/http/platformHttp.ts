@@ -6,6 +6,7 @@ export type FetchLike = (
     body: string;
     signal: AbortSignal;
     credentials: 'omit' | 'include';
+    redirect: 'manual';
   },
 ) => Promise<Response>;
 
