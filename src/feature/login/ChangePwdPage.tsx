@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
@@ -21,6 +21,7 @@ export function ChangePwdPage() {
   const [state] = useState(() => new ChangePwdState());
   const { password, confirmPwd } = useScreenState(state);
   useAppLocale();
+  const confirmInput = useRef<TextInput>(null);
 
   return (
     <AccountScreen
@@ -45,6 +46,10 @@ export function ChangePwdPage() {
             icon={passwordIcon}
             isPwd
             callBack={(text) => state.onPasswordChange(text)}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="next"
+            onSubmitEditing={() => confirmInput.current?.focus()}
           />
         }
         second={
@@ -55,6 +60,12 @@ export function ChangePwdPage() {
             icon={passwordIcon}
             isPwd
             callBack={(text) => state.onConfirmPwdChange(text)}
+            inputRef={confirmInput}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="go"
+            // Enter here is the Confirm button.
+            onSubmitEditing={() => state.onConfirm()}
           />
         }
       />

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
@@ -32,6 +32,7 @@ export function LoginPage() {
   useAppLocale();
   const onBackKey = useCallback(() => state.onBackKey(), [state]);
   useBackKeyGuard(onBackKey);
+  const passwordInput = useRef<TextInput>(null);
 
   return (
     <AccountScreen
@@ -48,6 +49,10 @@ export function LoginPage() {
             icon={userNameIcon}
             isPwd={false}
             callBack={(text) => state.onUserNameChange(text)}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
           />
         }
         second={
@@ -58,6 +63,12 @@ export function LoginPage() {
             icon={passwordIcon}
             isPwd
             callBack={(text) => state.onPasswordChange(text)}
+            inputRef={passwordInput}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            // Enter here is the Login button.
+            onSubmitEditing={() => state.onLogin()}
           />
         }
       />
@@ -68,7 +79,7 @@ export function LoginPage() {
         <Text style={[TextStyleMs.white_13, styles.dividerText]}>{tr('choose_language')}</Text>
         <View style={[styles.line, styles.free]} />
       </View>
-      <View style={styles.switch}>
+      <View style={styles.switch} role="radiogroup" aria-label={tr('choose_language')}>
         <LanguageSegment
           testID="lang-english"
           label="English"
@@ -101,8 +112,10 @@ function LanguageSegment({ testID, label, index, selected, onTap }: LanguageSegm
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // One of two languages, so a radio button that says whether it is the chosen one.
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
       onPress={() => onTap(index)}
       style={[
         styles.segment,

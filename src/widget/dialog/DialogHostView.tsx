@@ -33,6 +33,7 @@ export function DialogHostView() {
       <Pressable
         testID="dialog-barrier"
         accessible={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => {
           if (closesOnBarrier(entry.request)) dialogHost.close(entry.id);

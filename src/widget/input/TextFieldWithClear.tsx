@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import {
   Image,
   Platform,
@@ -9,10 +9,12 @@ import {
   type ImageSourcePropType,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
 import { Toast } from '../../utils/Toast';
+import { accessibilityLabel } from '../locale/accessibilityLabels';
 import { argb } from '../text/argb';
 import { TextStyleMs } from '../text/TextStyleMs';
 
@@ -38,7 +40,15 @@ export type TextFieldWithClearProps = {
   rightPadding?: number;
   clearOpacity?: number;
   testID?: string;
-};
+  /** Lets the owner move focus into the input (a tap beside it, Enter in the field before). */
+  inputRef?: RefObject<TextInput | null>;
+  /** What the input is called for screen readers; the hint when absent. */
+  label?: string;
+} & Pick<
+  TextInputProps,
+  // What the field holds, for password managers and the keyboard, and what Enter does in it.
+  'autoCapitalize' | 'autoComplete' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing'
+>;
 
 const dismissToasts = () => new Toast(null).dismissAll();
 
@@ -64,8 +74,16 @@ export function TextFieldWithClear({
   rightPadding = 10,
   clearOpacity = 1,
   testID,
+  inputRef,
+  label,
+  autoCapitalize,
+  autoComplete,
+  textContentType,
+  returnKeyType,
+  onSubmitEditing,
 }: TextFieldWithClearProps) {
-  const input = useRef<TextInput>(null);
+  const ownInput = useRef<TextInput>(null);
+  const input = inputRef ?? ownInput;
   const [value, setValue] = useState(text ?? '');
   const [showClear, setShowClear] = useState(false);
 
@@ -94,7 +112,8 @@ export function TextFieldWithClear({
   };
 
   return (
-    <Pressable accessible={false} focusable={false} onPress={onRow} style={styles.row}>
+    // Neither the row nor the clear icon is a Tab stop: Tab goes from input to input.
+    <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onRow} style={styles.row}>
       <TextInput
         ref={input}
         testID={testID}
@@ -104,11 +123,19 @@ export function TextFieldWithClear({
         onBlur={onBlur}
         onPressIn={dismissToasts}
         placeholder={hint}
+        accessibilityLabel={label ?? hint}
         placeholderTextColor={hintStyle?.color}
         secureTextEntry={isPwd}
         keyboardType={textInputType}
         autoCorrect={false}
         spellCheck={false}
+        autoCapitalize={autoCapitalize}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        // Enter moves on or submits itself; the keyboard stays when it moves on to the next field.
+        submitBehavior={onSubmitEditing ? 'submit' : undefined}
         autoFocus={false}
         cursorColor={cursorColor}
         selectionColor={Platform.OS === 'ios' ? cursorColor : undefined}
@@ -122,7 +149,9 @@ export function TextFieldWithClear({
         <Pressable
           testID="clear-icon"
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel('clear')}
           focusable={false}
+          tabIndex={-1}
           onPress={onClear}
           style={{ marginRight: rightPadding }}
           {...keepInputFocus}

@@ -29,6 +29,7 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
       <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <Pressable
         accessible={false}
+        tabIndex={-1}
         onPress={onTapOutside}
         style={[
           styles.content,

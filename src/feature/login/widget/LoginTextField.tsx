@@ -1,6 +1,8 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextInput } from 'react-native';
 
-import { TextFieldWithClear } from '../../../widget/input/TextFieldWithClear';
+import { Toast } from '../../../utils/Toast';
+import { TextFieldWithClear, type TextFieldWithClearProps } from '../../../widget/input/TextFieldWithClear';
 import { argb } from '../../../widget/text/argb';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
 import { TextStyleMs } from '../../../widget/text/TextStyleMs';
@@ -12,18 +14,44 @@ export type LoginTextFieldProps = {
   isPwd: boolean;
   callBack?: (text: string) => void;
   testID?: string;
-};
+  inputRef?: RefObject<TextInput | null>;
+} & Pick<TextFieldWithClearProps, 'autoComplete' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing'>;
 
-/** An icon and an input in white on the dark login background. */
-export function LoginTextField({ text, hint, icon, isPwd, callBack, testID }: LoginTextFieldProps) {
+/**
+ * An icon and an input in white on the dark login background. The whole row, icon and space
+ * around the text included, puts the caret in the input.
+ */
+export function LoginTextField({
+  text,
+  hint,
+  icon,
+  isPwd,
+  callBack,
+  testID,
+  inputRef,
+  ...input
+}: LoginTextFieldProps) {
+  const ownInput = useRef<TextInput>(null);
+  const field = inputRef ?? ownInput;
   return (
-    <View style={styles.row}>
+    <Pressable
+      // A tap target only, never a Tab stop: the input inside is the control.
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPress={() => {
+        new Toast(null).dismissAll();
+        field.current?.focus();
+      }}
+      style={styles.row}
+    >
       <View style={styles.iconBox}>
         <Image source={icon} />
       </View>
       <View style={styles.field}>
         <TextFieldWithClear
           testID={testID}
+          inputRef={field}
           text={text}
           style={TextStyleMs.white_14}
           hint={hint}
@@ -33,15 +61,19 @@ export function LoginTextField({ text, hint, icon, isPwd, callBack, testID }: Lo
           enableInteractiveSelection={!isPwd}
           clearOpacity={0.5}
           leftPadding={0}
+          // User names are typed exactly as issued: no capital letters or corrections added.
+          autoCapitalize="none"
           callBack={(typed) => callBack?.(typed)}
+          {...input}
         />
       </View>
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Fills the whole half of the box it stands in.
+  row: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   iconBox: { width: 35, alignItems: 'center' },
   field: { flex: 1 },
 });

@@ -37,6 +37,35 @@ describe('LoginTextField', () => {
   });
 });
 
+describe('LoginTextField for password managers and the keyboard', () => {
+  it('passes on what the field holds and what Enter does, and never capitalises or corrects', () => {
+    const onSubmitEditing = jest.fn();
+    render(
+      <LoginTextField
+        text=""
+        hint="Please enter username"
+        icon={icon}
+        isPwd={false}
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+        onSubmitEditing={onSubmitEditing}
+      />,
+    );
+    const input = screen.UNSAFE_getByType(TextInput);
+    expect(input.props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'username',
+      textContentType: 'username',
+      returnKeyType: 'next',
+      accessibilityLabel: 'Please enter username',
+    });
+    fireEvent(input, 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('LoginButton', () => {
   it('runs onTap and lets its label follow the system font scale', () => {
     const onTap = jest.fn();

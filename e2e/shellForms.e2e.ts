@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, type Session } from './browser';
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  session = await openApp();
+});
+
+afterEach(async () => closeApp(session));
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
+
+/** Waits until the control with `testID` has slid into its place, 30 from the left edge. */
+async function settled(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 30,
+    testID,
+  );
+}
+
+test('the login fields say what they hold, Tab walks user name, password, Login, and Enter signs in', async () => {
+  const { page } = session!;
+  await settled(page, 'login-button');
+  const userName = page.getByTestId('login-username');
+  const password = page.getByTestId('login-password');
+  assert.deepEqual(
+    await userName.evaluate((input) => [
+      input.getAttribute('autocapitalize'),
+      input.getAttribute('autocorrect'),
+      input.getAttribute('spellcheck'),
+      input.getAttribute('autocomplete'),
+    ]),
+    ['none', 'off', 'false', 'username'],
+  );
+  assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+  assert.equal(await password.getAttribute('type'), 'password');
+
+  await userName.click();
+  await page.keyboard.type('demo');
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedTestId(page), 'login-password');
+  await page.keyboard.type('Demo1234');
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedTestId(page), 'login-button');
+  assert.equal(await userName.inputValue(), 'demo');
+  assert.equal(await password.inputValue(), 'Demo1234');
+
+  // Enter in the user name moves on to the password; Enter there is the Login button.
+  await userName.focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await focusedTestId(page), 'login-password');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('home').waitFor({ timeout: 10000 });
+});
+
+test('a tap anywhere on a field box, its icon included, puts the caret in its input', async () => {
+  const { page } = session!;
+  await settled(page, 'login-button');
+  for (const testID of ['login-password', 'login-username']) {
+    const input = await page.getByTestId(testID).boundingBox();
+    // The icon, in the 35 wide column left of the input.
+    await page.mouse.click(input!.x - 17, input!.y + input!.height / 2);
+    assert.equal(await focusedTestId(page), testID);
+  }
+  // Just above the text line, still inside the password's half of the box.
+  const line = await page.getByTestId('login-password').boundingBox();
+  await page.mouse.click(line!.x + 40, line!.y - 5);
+  assert.equal(await focusedTestId(page), 'login-password');
+});
+
+test('the new-password fields are new passwords, and Enter in the repeat is Confirm', async () => {
+  const { page } = session!;
+  await settled(page, 'login-button');
+  await page.getByTestId('login-username').fill('newuser');
+  await page.getByTestId('login-password').fill('Start1234');
+  await page.getByTestId('login-button').click();
+  await settled(page, 'pwd-confirm-button');
+  for (const testID of ['pwd-new', 'pwd-confirm'])
+    assert.equal(await page.getByTestId(testID).getAttribute('autocomplete'), 'new-password');
+  await page.getByTestId('pwd-new').click();
+  await page.keyboard.type('short');
+  await page.keyboard.press('Enter');
+  assert.equal(await focusedTestId(page), 'pwd-confirm');
+  await page.keyboard.type('short');
+  await page.keyboard.press('Enter');
+  await page
+    .getByTestId('toast')
+    .getByText('6-15 characters which includes lowercase letters, uppercase letters and numbers')
+    .waitFor();
+  assert.equal(await page.getByTestId('pwd-new').inputValue(), 'short');
+});
