@@ -49,7 +49,7 @@ export function HomePage() {
           );
         })}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {INDEXES.map((index) => {
           const colour = index === currentIndex ? SELECTED : UNSELECTED;
           return (
@@ -57,8 +57,9 @@ export function HomePage() {
               key={index}
               style={styles.item}
               onPress={() => state.onTap(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === currentIndex }}
+              role="tab"
+              aria-selected={index === currentIndex}
+              aria-label={tr(TABS[index].label)}
               testID={`tab-${index}`}
             >
               <Image source={TABS[index].icon} style={{ tintColor: colour }} />

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
+import { accessibilityLabel } from '../locale/accessibilityLabels';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { FontSizeUtil } from '../text/FontSizeUtil';
 
@@ -19,12 +20,18 @@ export type TitleTextProps = {
 export function TitleText({ title, titleColor, iconColor, onBack }: TitleTextProps) {
   return (
     <View testID="title-bar" style={styles.bar}>
-      <View style={styles.titleLayer}>
+      <View style={styles.titleLayer} role="heading">
         <FixedSizeText text={title} style={{ color: titleColor, fontSize: FontSizeUtil.fit(17) }} />
       </View>
       {onBack && (
         // The whole 45 × 44 corner takes the tap; the arrow sits level with the title.
-        <Pressable testID="title-back" accessibilityRole="button" onPress={onBack} style={styles.back}>
+        <Pressable
+          testID="title-back"
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel('back')}
+          onPress={onBack}
+          style={styles.back}
+        >
           <Image source={backArrow} style={{ tintColor: iconColor }} />
         </Pressable>
       )}

@@ -1,0 +1,13 @@
+import { currentLocaleText } from './freeLocalizationStateKey';
+
+/** Names for controls that show a picture only; screen readers speak them in the app's language. */
+const LABELS = {
+  en_US: { back: 'Back', clear: 'Clear' },
+  ms_MY: { back: 'Kembali', clear: 'Padam' },
+} as const;
+
+export type AccessibilityLabelKey = keyof (typeof LABELS)['en_US'];
+
+export function accessibilityLabel(key: AccessibilityLabelKey): string {
+  return LABELS[currentLocaleText() === 'ms_MY' ? 'ms_MY' : 'en_US'][key];
+}
