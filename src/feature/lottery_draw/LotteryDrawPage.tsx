@@ -64,7 +64,7 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <Image source={background} resizeMode="stretch" style={styles.background} />
         <View style={styles.gap} />
         <Image
           testID="draw-title"
@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
   prizeTap: { position: 'absolute', right: 16, top: 0, height: 44, justifyContent: 'center' },
   prizeText: { color: argb('#FF409EFF') },
   body: { flex: 1, alignItems: 'center' },
+  // A size of its own: the picture's natural size would win over the edges alone.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   gap: { flex: 1 },
   points: { marginBottom: 19 },
   pointValue: { color: argb('#FFFEDB86') },
