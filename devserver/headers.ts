@@ -15,40 +15,37 @@ export const isolationHeaders = {
 /**
  * What the web export needs and nothing more: its own scripts, the SQLite worker (started from a
  * blob: address) and WebAssembly ('wasm-unsafe-eval' allows compiling it, not eval), its own
- * images, fonts and sound, calls to its own origin, and the inline styles it ships, each by its
- * hash. No page may frame it.
+ * images, fonts and sound, and calls to its own origin. Styles may be inline: react-native-web
+ * and the font loader write style elements while the app runs (an @font-face rule per font, with
+ * the build's asset addresses), which no fixed hash can name; with every fetch limited to the
+ * own origin, an injected style could still send nothing elsewhere. No page may frame the app.
  */
-export function contentSecurityPolicy(styleHashes: readonly string[]): string {
-  return [
-    "default-src 'none'",
-    "script-src 'self' 'wasm-unsafe-eval'",
-    "worker-src 'self' blob:",
-    "connect-src 'self'",
-    "img-src 'self'",
-    "font-src 'self'",
-    ["style-src 'self'", ...styleHashes.map((hash) => `'${hash}'`)].join(' '),
-    "media-src 'self'",
-    "manifest-src 'self'",
-    "base-uri 'none'",
-    "form-action 'none'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-}
+export const contentSecurityPolicy = [
+  "default-src 'none'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self' blob:",
+  "connect-src 'self'",
+  "img-src 'self'",
+  "font-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "media-src 'self'",
+  "manifest-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
 
 /** Sent with every answer, page, asset and API call alike. */
-export function securityHeaders(styleHashes: readonly string[]): Record<string, string> {
-  return {
-    ...isolationHeaders,
-    'content-security-policy': contentSecurityPolicy(styleHashes),
-    'x-content-type-options': 'nosniff',
-    'referrer-policy': 'no-referrer',
-  };
-}
+export const securityHeaders = {
+  ...isolationHeaders,
+  'content-security-policy': contentSecurityPolicy,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+} as const;
 
-export function installSecurityHeaders(app: FastifyInstance, styleHashes: readonly string[]): void {
-  const headers = securityHeaders(styleHashes);
+export function installSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.headers(headers);
+    reply.headers(securityHeaders);
     // Answers hold a customer's data; no cache, shared or private, may keep them.
     if (request.url.startsWith(apiPrefix) || request.url.startsWith(adminPrefix)) {
       reply.header('cache-control', 'no-store');

@@ -7,7 +7,6 @@ import { installJsonBodyParser } from './body';
 import { installErrorHandling } from './errors';
 import { createFaultStore, type FaultControl } from './faults';
 import { installSecurityHeaders } from './headers';
-import { inlineStyleHashes } from './inline-styles';
 import { isLoopbackHost, urlFor } from './loopback';
 import { installOriginChecks } from './origins';
 import { registerEndpoint } from './pipeline';
@@ -58,11 +57,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     serverFactory: (handler) => (tls ? createHttpsServer(tls, handler) : createHttpServer(handler)),
   });
 
-  const staticDir = options.staticDir ?? defaultStaticDir;
-  installSecurityHeaders(app, inlineStyleHashes(staticDir));
+  installSecurityHeaders(app);
   installOriginChecks(app, options.allowedOrigins ?? []);
   installJsonBodyParser(app);
-  const servesWeb = await installStatic(app, staticDir);
+  const servesWeb = await installStatic(app, options.staticDir ?? defaultStaticDir);
   installErrorHandling(app, servesWeb);
   const throttleOf = await installSignInThrottle(app);
   const deps = { db, faults, sessionTtlMs: options.sessionTtlMs ?? defaultSessionTtlMs, throttleOf };

@@ -1,16 +1,11 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createHash } from 'node:crypto';
 import { isolationHeaders } from './headers';
 import { postJson, useDevServer } from './testing';
 
 const webExport = mkdtempSync(path.join(tmpdir(), 'web-export-'));
-const inlineStyle = '\n  html, body { height: 100%; }\n';
-writeFileSync(
-  path.join(webExport, 'index.html'),
-  `<!doctype html><title>app</title><style id="reset">${inlineStyle}</style>`,
-);
+writeFileSync(path.join(webExport, 'index.html'), '<!doctype html><title>app</title>');
 mkdirSync(path.join(webExport, 'assets'));
 writeFileSync(
   path.join(webExport, 'assets', 'wa-sqlite.wasm'),
@@ -50,8 +45,6 @@ test('API answers carry the same headers', async () => {
   expectIsolated((await postJson(server.url(), '/api/user/get_car_brief', {})).headers);
 });
 
-const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
-
 function directives(headers: Headers): Map<string, string[]> {
   const policy = headers.get('content-security-policy') ?? '';
   return new Map(
@@ -71,8 +64,8 @@ test.each(['/', '/assets/wa-sqlite.wasm', '/home/records'])(
     expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
     expect(policy.get('connect-src')).toEqual(["'self'"]);
-    // The inline style of the page and react-native-web's empty style element, by their hashes.
-    expect(policy.get('style-src')).toEqual(["'self'", hashOf(''), hashOf(inlineStyle)]);
+    expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+    for (const kind of ['img-src', 'font-src', 'media-src']) expect(policy.get(kind)).toEqual(["'self'"]);
     expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
     expect(headers.get('x-content-type-options')).toBe('nosniff');
     expect(headers.get('referrer-policy')).toBe('no-referrer');

@@ -76,7 +76,8 @@ test('under its Content-Security-Policy the app signs in, shows every tab and re
   const headers = response?.headers() ?? {};
   const policy = headers['content-security-policy'] ?? '';
   assert.match(policy, /frame-ancestors 'none'/);
-  assert.doesNotMatch(policy, /'unsafe-inline'|'unsafe-eval'|\*/);
+  assert.match(policy, /script-src 'self' 'wasm-unsafe-eval';/);
+  assert.doesNotMatch(policy, /'unsafe-eval'|\*/);
   assert.equal(headers['x-content-type-options'], 'nosniff');
   assert.equal(headers['referrer-policy'], 'no-referrer');
 
