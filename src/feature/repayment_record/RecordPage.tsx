@@ -122,10 +122,11 @@ const styles = StyleSheet.create({
   bar: { height: 44, alignItems: 'center', justifyContent: 'center' },
   strip: { height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: GREY },
-  fullList: { flex: 1 },
+  // Written as grow factors: the scroll view's own flexGrow would win over a "flex" shorthand.
+  fullList: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   // The empty view takes 18 parts of the height below 10 parts of (empty) list.
-  emptyList: { flex: 10 },
-  emptyView: { flex: 18, alignItems: 'center' },
+  emptyList: { flexGrow: 10, flexShrink: 1, flexBasis: 0 },
+  emptyView: { flexGrow: 18, flexShrink: 1, flexBasis: 0, alignItems: 'center' },
   emptyImage: { width: 60, height: 60 },
   emptyText: { marginTop: 16 },
   content: { paddingHorizontal: 16 },
