@@ -11,5 +11,10 @@ const options: SecureStore.SecureStoreOptions = {
 
 export const secureStore: Store = {
   getString: (key) => SecureStore.getItemAsync(key, options),
-  setString: (key, value) => SecureStore.setItemAsync(key, value, options),
+  // Overwriting an iOS keychain item keeps the protection it was first stored with, so an item
+  // from an earlier install goes first and every value is stored anew with the one above.
+  setString: async (key, value) => {
+    await SecureStore.deleteItemAsync(key, options);
+    await SecureStore.setItemAsync(key, value, options);
+  },
 };

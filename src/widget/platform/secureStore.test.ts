@@ -14,9 +14,11 @@ describe('the secure store seam', () => {
       return;
     }
     expect(read).toBe('token=abc;');
+    const options = { keychainAccessible: WHEN_UNLOCKED_THIS_DEVICE_ONLY };
     expect(__secureStoreCalls()).toEqual([
-      { method: 'set', key: 'cookie', options: { keychainAccessible: WHEN_UNLOCKED_THIS_DEVICE_ONLY } },
-      { method: 'get', key: 'cookie', options: { keychainAccessible: WHEN_UNLOCKED_THIS_DEVICE_ONLY } },
+      { method: 'delete', key: 'cookie', options },
+      { method: 'set', key: 'cookie', options },
+      { method: 'get', key: 'cookie', options },
     ]);
   });
 });
