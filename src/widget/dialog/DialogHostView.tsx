@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { backPress } from '../platform/backPress';
 import { argb } from '../text/argb';
 import { dialogHost, type DialogEntry } from './dialogHost';
 import { dialogLabel } from './dialogLabel';
@@ -17,9 +18,8 @@ export function DialogHostView() {
   const entries = useSyncExternalStore(dialogHost.subscribe, dialogHost.current, dialogHost.current);
 
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
     // While a dialog is open the back key belongs to it: the choice dialog closes, the others stay.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backPress.addListener(() => {
       const top = dialogHost.current().at(-1);
       if (top === undefined) return false;
       if (closesOnBarrier(top.request)) dialogHost.close(top.id);

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, type Session } from './browser';
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  session = await openApp();
+});
+
+afterEach(async () => closeApp(session));
+
+async function settled(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 30,
+    testID,
+  );
+}
+
+/** The browser's Back button; the app answers it inside the page. */
+async function browserBack(page: Page): Promise<void> {
+  await page.goBack();
+  // The answer runs in the page's popstate handler; give it a frame to show.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+test('Back on the change-password screen returns to the login screen, which keeps the user in the app', async () => {
+  const { page, server } = session!;
+  await settled(page, 'login-button');
+  await page.getByTestId('login-username').fill('newuser');
+  await page.getByTestId('login-password').fill('Start1234');
+  await page.getByTestId('login-button').click();
+  await settled(page, 'pwd-confirm-button');
+
+  await browserBack(page);
+  await page.getByTestId('pwd-confirm-button').waitFor({ state: 'detached' });
+  await settled(page, 'login-button');
+  assert.equal(await page.getByTestId('login-username').inputValue(), 'newuser');
+
+  await browserBack(page);
+  await browserBack(page);
+  assert.equal(page.url(), `${server.url}/`);
+  assert.ok(await page.getByTestId('login-button').isVisible());
+});
+
+test('Back on the home screen keeps the customer on it', async () => {
+  const { page, server } = session!;
+  await settled(page, 'login-button');
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('Demo1234');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home').waitFor({ timeout: 10000 });
+  await page.getByTestId('tab-1').click();
+  await browserBack(page);
+  await browserBack(page);
+  assert.equal(page.url(), `${server.url}/`);
+  assert.ok(await page.getByTestId('home').isVisible());
+  assert.equal(await page.getByTestId('login-button').count(), 0);
+});
