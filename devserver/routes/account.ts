@@ -25,8 +25,9 @@ export const signIn = guestEndpoint('sign_in', async ({ db, body, signIn: startS
   const userName = readString(body, 'user_name');
   const password = readString(body, 'password');
   // While throttled not even the right password gets in, so guessing gains nothing.
-  if (!(await throttle.reserve()))
+  if (!(await throttle.reserve())) {
     return failure(Code.tooManyAttempts, 'too many failed sign-ins; wait and retry');
+  }
   const row = db
     .prepare<[string], UserRow>(
       'SELECT id, pwd_salt, pwd_hash, must_change_pwd FROM users WHERE user_name = ?',
@@ -49,8 +50,9 @@ export const changePassword = userEndpoint(
   async ({ db, body, userId, endOtherSessions }) => {
     const password = readString(body, 'password');
     const confirmPwd = readString(body, 'confirm_pwd');
-    if (!meetsPasswordRule(password))
+    if (!meetsPasswordRule(password)) {
       return failure(Code.refused407, 'the password breaks the password rule');
+    }
     if (password !== confirmPwd) return failure(Code.refused408, 'the two passwords differ');
     const row = db
       .prepare<[number], UserRow>('SELECT id, pwd_salt, pwd_hash, must_change_pwd FROM users WHERE id = ?')
