@@ -97,12 +97,12 @@ export class LoginState extends ScreenState<LoginFields> {
 
   /**
    * Every token piece is stored in order, whatever the code: a refusal that carries a token
-   * replaces the stored one too. A sign-in that must change its password stores none: its
-   * session lasts for this run only, and the stored one is emptied, so that a restart before
-   * the change lands on the login screen.
+   * replaces the stored one too. A sign-in that must change its password, or whose answer does
+   * not say, stores none: its session lasts for this run only, and the stored one is emptied, so
+   * that a restart before the change lands on the login screen.
    */
   private keepToken(pieces: string[], res: Res | null): void {
-    if (res?.re === 200 && res.data?.reset_pwd === true) {
+    if (res?.re === 200 && res.data?.reset_pwd !== false) {
       void DioClient.passwordChangePending(pieces.at(-1) ?? null);
       void this.saveCookie('');
       return;

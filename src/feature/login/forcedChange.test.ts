@@ -77,3 +77,13 @@ it('keeps the session of a forced change out of the next start until the change 
   if (!onWeb) expect(await SecureStore.getItemAsync('cookie')).toMatch(/^token=[\w-]+;$/);
   expect(await restartAndProbe()).toEqual({ carriedSession: true, re: 200 });
 });
+
+it('keeps no session for the next start from a sign-in whose answer does not say whether the password must change', async () => {
+  await SecureStore.setItemAsync('cookie', 'token=an-older-session;');
+  server.faults().set('sign_in', { re: '200' });
+  await signIn(newUser.password);
+  server.faults().clear();
+  expect(nav.stack).toEqual(['Splash', 'Login']);
+  expect(await SecureStore.getItemAsync('cookie')).toBe(onWeb ? 'token=an-older-session;' : '');
+  expect((await restartAndProbe()).carriedSession).toBe(false);
+});
