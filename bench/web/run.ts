@@ -1,0 +1,29 @@
+// The web start-up and the slide, measured against references in the same run: the bare Expo app
+// of the same SDK (bench/bare) for size and first paint, a plain CSS slide for the transition.
+import { startDevServer } from '../../devserver/server';
+import { launch } from './browser';
+import { reportBundles } from './bundleSize';
+import { APP_EXPORT, BARE_EXPORT, exportBoth } from './exports';
+import { reportStartPaint } from './paint';
+import { reportSlide } from './slide';
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-export')) exportBoth();
+  reportBundles(APP_EXPORT, BARE_EXPORT);
+  const app = await startDevServer({ port: 0, staticDir: APP_EXPORT });
+  const bare = await startDevServer({ port: 0, staticDir: BARE_EXPORT });
+  const browser = await launch();
+  try {
+    await reportStartPaint(browser, app.url, bare.url);
+    await reportSlide(browser, app.url);
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,150 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { CPU_SLOWDOWN, entries, freshPage, median, ms } from './browser';
+
+const RUNS = 5;
+const SLOW_FRAME_MS = 20;
+const LONG_TASK_MS = 100;
+
+type Frame = [time: number, left: number | null];
+type SlideFigures = {
+  slowFrames: number;
+  longestFrame: number;
+  firstFrame: number;
+  longTasks: number;
+  took: number;
+};
+type Recorder = { frames: Frame[]; stop: boolean };
+
+/**
+ * Every animation frame: its time and where the watched element's left edge is (null: absent).
+ * Written as page source: the bench's own compiled functions carry helpers the page lacks.
+ */
+const recordFrames = (selector: string) => `
+  (() => {
+    const recorder = { frames: [], stop: false };
+    globalThis.__slide = recorder;
+    const onFrame = (time) => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      recorder.frames.push([time, element === null ? null : element.getBoundingClientRect().left]);
+      if (!recorder.stop) requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  })()`;
+
+/** Waits until the watched element has stood still for a few frames, then stops recording. */
+async function settled(page: Page): Promise<Frame[]> {
+  await page.waitForFunction(
+    () => {
+      const frames = (globalThis as unknown as { __slide: Recorder }).__slide.frames.slice(-8);
+      return frames.length === 8 && frames.every(([, left]) => left !== null && left === frames[0]?.[1]);
+    },
+    null,
+    { timeout: 20000, polling: 100 },
+  );
+  return page.evaluate(() => {
+    const recorder = (globalThis as unknown as { __slide: Recorder }).__slide;
+    recorder.stop = true;
+    return recorder.frames;
+  });
+}
+
+/** From the last frame before the element appeared to the first frame at its resting place. */
+async function figures(page: Page, frames: Frame[]): Promise<SlideFigures> {
+  const appeared = frames.findIndex(([, left]) => left !== null);
+  const rest = frames[frames.length - 1]?.[1];
+  const arrived = frames.findIndex(([, left], i) => i >= appeared && left === rest);
+  const window = frames.slice(Math.max(0, appeared - 1), arrived + 1).map(([time]) => time);
+  const gaps = window.slice(1).map((time, i) => time - (window[i] ?? time));
+  const from = window[0] ?? 0;
+  const to = window[window.length - 1] ?? 0;
+  const tasks = (await entries(page)).filter(
+    (entry) =>
+      entry.entryType === 'longtask' &&
+      entry.duration >= LONG_TASK_MS &&
+      entry.startTime + entry.duration > from &&
+      entry.startTime < to,
+  );
+  return {
+    slowFrames: gaps.filter((gap) => gap > SLOW_FRAME_MS).length,
+    longestFrame: Math.max(0, ...gaps),
+    firstFrame: gaps[0] ?? 0,
+    longTasks: tasks.length,
+    took: to - from,
+  };
+}
+
+/** The app's push from the login screen to the change-password screen of an account that must change. */
+async function appSlide(browser: Browser, url: string): Promise<{ app: SlideFigures; css: SlideFigures }> {
+  const { context, page } = await freshPage(browser, 1);
+  try {
+    await page.goto(url);
+    await page.getByTestId('login-button').waitFor({ timeout: 30000 });
+    await page.getByTestId('login-username').fill('newuser');
+    await page.getByTestId('login-password').fill('Start1234');
+    const picture = await page.evaluate(
+      () => Array.from(document.images).find((image) => image.src.includes('bg_login'))?.src ?? '',
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(recordFrames('[data-testid="pwd-new"]'));
+    await page.getByTestId('login-button').click();
+    const app = await figures(page, await settled(page));
+    await page.waitForTimeout(500);
+    const css = await cssSlide(page, picture);
+    return { app, css };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The reference: the same picture, full screen, slid in by the browser over 600 ms on the same curve. */
+async function cssSlide(page: Page, picture: string): Promise<SlideFigures> {
+  await page.evaluate(recordFrames('#bench-slide'));
+  await page.evaluate(async (src) => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const image = document.createElement('img');
+    image.id = 'bench-slide';
+    image.src = src;
+    Object.assign(image.style, {
+      position: 'fixed',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      zIndex: '10000',
+    });
+    document.body.appendChild(image);
+    image.animate([{ transform: `translateX(${window.innerWidth}px)` }, { transform: 'translateX(0)' }], {
+      duration: 600,
+      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+      fill: 'forwards',
+    });
+  }, picture);
+  return figures(page, await settled(page));
+}
+
+export async function reportSlide(browser: Browser, appUrl: string): Promise<void> {
+  const app: SlideFigures[] = [];
+  const css: SlideFigures[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const result = await appSlide(browser, appUrl);
+    app.push(result.app);
+    css.push(result.css);
+  }
+  const line = (name: string, figures: SlideFigures[]) => {
+    const pick = (key: keyof SlideFigures) => median(figures.map((figure) => figure[key]));
+    process.stdout.write(
+      `  ${name}: ${pick('slowFrames')} frames over ${SLOW_FRAME_MS} ms, longest frame ${ms(pick('longestFrame'))}, ` +
+        `first frame ${ms(pick('firstFrame'))}, tasks ≥ ${LONG_TASK_MS} ms: ${Math.max(...figures.map((f) => f.longTasks))}, ` +
+        `slide took ${ms(pick('took'))}\n`,
+    );
+  };
+  process.stdout.write(
+    `slide from login to change password at ${CPU_SLOWDOWN}× CPU throttle, medians of ${RUNS} runs:\n`,
+  );
+  line('app', app);
+  line('plain 600 ms CSS slide of the same picture', css);
+  const extra =
+    median(app.map((figure) => figure.slowFrames)) - median(css.map((figure) => figure.slowFrames));
+  process.stdout.write(`  frames over ${SLOW_FRAME_MS} ms beyond the CSS slide: ${extra}\n`);
+}
