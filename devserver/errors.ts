@@ -2,9 +2,10 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { apiPrefix } from './endpoint-names';
 import { Code, failure } from './envelope';
 import { BadRequest } from './input';
+import { routeOf } from './route';
 
 function isApiRequest(request: FastifyRequest): boolean {
-  return request.url.startsWith(apiPrefix);
+  return routeOf(request).startsWith(apiPrefix);
 }
 
 function isFastifyError(error: unknown): error is FastifyError {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { apiPrefix } from './endpoint-names';
+import { routeOf } from './route';
 import { adminPrefix } from './routes/admin';
 
 /**
@@ -47,7 +48,8 @@ export function installSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(securityHeaders);
     // Answers hold a customer's data; no cache, shared or private, may keep them.
-    if (request.url.startsWith(apiPrefix) || request.url.startsWith(adminPrefix)) {
+    const route = routeOf(request);
+    if (route.startsWith(apiPrefix) || route.startsWith(adminPrefix)) {
       reply.header('cache-control', 'no-store');
     }
     return payload;

@@ -78,9 +78,20 @@ describe('"Origin" of API calls', () => {
   });
 });
 
+test('an API path written with percent escapes is held to the same rule', async () => {
+  const answer = await post(
+    '/%61pi/user/sign_in',
+    { ...json, origin: 'http://attacker.example' },
+    signInBody,
+  );
+  expect(answer.body).toEqual(refused('403'));
+  expect(answer.setCookie).toEqual([]);
+});
+
 describe('the admin routes', () => {
   const fault = JSON.stringify({ endpoint: 'get_car_brief', fault: { re: '505' } });
-  const setFault = (headers: Record<string, string>) => post('/__dev/faults', { ...json, ...headers }, fault);
+  const setFault = (headers: Record<string, string>, path = '/__dev/faults') =>
+    post(path, { ...json, ...headers }, fault);
   const carList = async () => (await postJson(server.url(), '/api/user/get_car_brief', {})).body;
   afterEach(() => server.faults().clear());
 
@@ -90,6 +101,11 @@ describe('the admin routes', () => {
     ['a page of another site', () => ({ origin: 'http://attacker.example' })],
   ])('refuse %s and change nothing', async (_case, headers) => {
     expect((await setFault(headers())).status).toBe(403);
+    expect(await carList()).toEqual(refused('503'));
+  });
+
+  test('refuse a rebound DNS name behind a percent-encoded path', async () => {
+    expect((await setFault({ host: `attacker.example:${port()}` }, '/%5F%5Fdev/faults')).status).toBe(403);
     expect(await carList()).toEqual(refused('503'));
   });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { apiPrefix } from './endpoint-names';
 import { Code, failure } from './envelope';
 import { isLoopbackHost } from './loopback';
+import { routeOf } from './route';
 import { adminPrefix } from './routes/admin';
 
 /** "scheme://host[:port]" as a browser writes it in "Origin"; null for what is not a web origin. */
@@ -35,8 +36,9 @@ function hostNameOf(hostHeader: string | undefined): string | null {
 export function installOriginChecks(app: FastifyInstance, allowedOrigins: readonly string[]): void {
   const allowed = new Set(allowedOrigins.map((origin) => originOf(origin) ?? origin));
   app.addHook('onRequest', async (request, reply) => {
-    const isApi = request.url.startsWith(apiPrefix);
-    const isAdmin = request.url.startsWith(adminPrefix);
+    const route = routeOf(request);
+    const isApi = route.startsWith(apiPrefix);
+    const isAdmin = route.startsWith(adminPrefix);
     if (!isApi && !isAdmin) return;
     const origin = request.headers.origin;
     const ownOrigin = `${request.protocol}://${request.headers.host ?? ''}`;

@@ -76,6 +76,7 @@ test.each(['/', '/assets/wa-sqlite.wasm', '/home/records'])(
 test.each([
   ['an API answer', () => postJson(server.url(), '/api/user/get_car_brief', {})],
   ['a refusal of the API', () => postJson(server.url(), '/api/user/no_such_call', {})],
+  ['an API answer to a percent-escaped path', () => postJson(server.url(), '/%61pi/user/get_car_brief', {})],
   ['an admin answer', () => fetch(`${server.url()}/__dev/faults/clear`, { method: 'POST' })],
 ])('%s may not be stored by any cache', async (_name, call) => {
   const { headers } = await call();
