@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, screenshot, type Session } from './browser';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+let session: Session | undefined;
+
+before(async () => {
+  session = await openApp();
+});
+
+after(async () => closeApp(session));
+
+/** Where the splash picture and logo should be: the picture over the whole window, the logo centred 40 px up. */
+function expected(size: { width: number; height: number }): { picture: Box; logo: Box } {
+  return {
+    picture: { x: 0, y: 0, ...size },
+    logo: { x: (size.width - 154) / 2, y: size.height - 40 - 40, width: 154, height: 40 },
+  };
+}
+
+async function box(page: Page, selector: string): Promise<Box> {
+  const found = await page.locator(selector).first().boundingBox();
+  assert.ok(found, `${selector} is laid out`);
+  return found;
+}
+
+for (const size of SIZES) {
+  test(`at ${size.width}×${size.height} the page paints the splash before any script runs`, async () => {
+    const context = await session!.browser.newContext({ viewport: size, javaScriptEnabled: false });
+    try {
+      const page = await context.newPage();
+      await page.goto(session!.server.url);
+      await page.waitForLoadState('load');
+      const loaded = await page.evaluate(() =>
+        ['page-splash-picture', 'page-splash-logo'].map((id) => {
+          const image = document.getElementById(id) as HTMLImageElement;
+          return image.complete && image.naturalWidth > 0;
+        }),
+      );
+      assert.deepEqual(loaded, [true, true], 'the page names files the export holds');
+      assert.deepEqual(await box(page, '#page-splash-picture'), expected(size).picture);
+      assert.deepEqual(await box(page, '#page-splash-logo'), expected(size).logo);
+      await screenshot(page, `page-splash-${size.width}x${size.height}`);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test("the app's splash takes over in the same place from the same files, and the page's copy goes", async () => {
+  const { page } = session!;
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await page.goto(session!.server.url);
+    await page.getByTestId('splash-bg').waitFor();
+    await page.waitForFunction(() => document.getElementById('page-splash') === null);
+    const picture = page.getByTestId('splash-bg').locator('img');
+    const logo = page.getByTestId('splash-logo').locator('img');
+    assert.match((await picture.getAttribute('src')) ?? '', /splash_bg\.[0-9a-f]{32}\.png$/);
+    assert.deepEqual(await box(page, '[data-testid="splash-bg"]'), expected(size).picture);
+    assert.deepEqual(await logo.boundingBox(), expected(size).logo);
+  }
+  assert.deepEqual(session!.consoleErrors, []);
+});
