@@ -19,7 +19,7 @@ export function SplashPage() {
 
   return (
     <View style={styles.screen} testID="splash">
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="splash-bg" />
+      <Image source={background} style={styles.fill} resizeMode="stretch" testID="splash-bg" />
       <View style={styles.column}>
         <Image source={logo} testID="splash-logo" />
         <View style={styles.below} />
@@ -30,6 +30,8 @@ export function SplashPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The picture's own size would otherwise win over the offsets: it is stretched to the screen.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
   below: { height: 20 },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStatusBarOnce } from '../../../widget/platform/useStatusBarOnce';
+import { NoScrollBehavior } from '../../../widget/scroll/NoScrollBehavior';
 import { argb } from '../../../widget/text/argb';
 
 const background = require('../../../../assets/images/bg_login.png');
@@ -17,7 +18,11 @@ type Props = {
   children: ReactNode;
 };
 
-/** The frame of both account screens: the blue backdrop, the title bar and the logo. */
+/**
+ * The frame of both account screens: the blue backdrop, the title bar and the logo. The
+ * backdrop stays still and fills the screen; the content scrolls over it when it is taller than
+ * the screen (a phone turned to landscape), and otherwise spreads over the whole height.
+ */
 export function AccountScreen({ title, paddingHorizontal, onTapOutside, children }: Props) {
   const insets = useSafeAreaInsets();
   // The window, not the area left beside an open keyboard: the layout must not shrink.
@@ -26,26 +31,44 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
 
   return (
     <View style={[styles.screen, { height }]}>
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-      <Pressable
-        accessible={false}
-        tabIndex={-1}
-        onPress={onTapOutside}
-        style={[
-          styles.content,
-          { paddingHorizontal, paddingTop: insets.top || 16, paddingBottom: insets.bottom },
-        ]}
+      <Image source={background} style={styles.fill} resizeMode="stretch" testID="login-bg" />
+      <ScrollView
+        {...NoScrollBehavior}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scrolled}
       >
-        {title}
-        <Image source={logo} style={[styles.logo, { marginTop: Math.max(0, ((height - 287) * 12) / 38) }]} />
-        {children}
-      </Pressable>
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={onTapOutside}
+          style={[
+            styles.content,
+            {
+              minHeight: height,
+              paddingHorizontal,
+              paddingTop: insets.top || 16,
+              paddingBottom: insets.bottom,
+            },
+          ]}
+        >
+          {title}
+          <Image
+            source={logo}
+            style={[styles.logo, { marginTop: Math.max(0, ((height - 287) * 12) / 38) }]}
+          />
+          {children}
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: argb('#FF2196F3'), overflow: 'hidden' },
+  // The picture's own size would otherwise win over the offsets: it is stretched to the screen.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  scrolled: { flexGrow: 1 },
   content: { flex: 1 },
   logo: { alignSelf: 'center', width: 208, height: 54, marginBottom: 40, resizeMode: 'contain' },
 });
