@@ -85,3 +85,28 @@ test('the update dialog keeps Tab, Enter and the screen reader to itself, and st
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   assert.equal(await dialog.count(), 1);
 });
+
+test('the update dialog stays on top when a sign-in expiry afterwards pops every screen', async () => {
+  const { page, server } = session!;
+  await loginScreen(page);
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('Demo1234');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home').waitFor({ timeout: 10000 });
+  await page.getByTestId('tab1-page').waitFor({ state: 'visible' });
+  // The payment records ask for the car list and the first page together: the list comes back
+  // outdated, then the page's answer says the sign-in has expired.
+  server.faults.set('get_car_brief', { re: '505', delayMs: 200 });
+  server.faults.set('get_loan_detail', { re: '503', delayMs: 1500 });
+  const expired = page.waitForResponse((response) => response.url().endsWith('/api/user/get_loan_detail'));
+  await page.getByTestId('tab-1').click();
+  const dialog = page.getByRole('dialog', { name: /A new version has been detected/ });
+  await dialog.waitFor();
+  await expired;
+  // The expiry has popped every screen and pushed the login screen beneath the dialog.
+  await page.getByTestId('home').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('login-button').waitFor({ state: 'attached' });
+  assert.equal(await dialog.count(), 1);
+  assert.ok(await focusInDialog(page), 'the dialog still holds the focus');
+  assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 0);
+});
