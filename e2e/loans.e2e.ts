@@ -91,6 +91,12 @@ test('the demo customer sees its current car, changes car on either tab, and pag
     async () => (await records(page).getByText('2023-10-03').count()) > 0,
     'a record of the second page on screen',
   );
+  // Staying at the end asks for no further page: the browser must not keep the end in view.
+  await page.waitForTimeout(500);
+  assert.deepEqual(
+    sent.map((body) => body.startNum),
+    [0, 20],
+  );
 
   await records(page).getByTestId('kind-4').click();
   await until(() => sent.at(-1)?.type === '2' && sent.at(-1)?.startNum === 0, 'the Kedai page asked for');

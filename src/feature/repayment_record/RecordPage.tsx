@@ -2,11 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   StyleSheet,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +39,10 @@ const getItemLayout = (_data: ArrayLike<LoanDetail> | null | undefined, index: n
   offset: ROW * index,
   index,
 });
+
+// A browser keeps the end of a scrolled list in view while rows are added (scroll anchoring):
+// the customer would stay at the end and ask for page after page without scrolling.
+const noScrollAnchoring = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : null;
 
 const keyOf = (_detail: LoanDetail, index: number) => String(index);
 
@@ -90,15 +96,15 @@ export function RecordPage() {
         <FlatList
           ref={list}
           testID="record-list"
-          style={empty ? styles.emptyList : styles.fullList}
+          style={[empty ? styles.emptyList : styles.fullList, noScrollAnchoring]}
           contentContainerStyle={styles.content}
           data={details}
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemLayout={getItemLayout}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={5}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={3}
           onScroll={onScroll}
           scrollEventThrottle={16}
           bounces={false}

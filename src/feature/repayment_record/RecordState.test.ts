@@ -110,6 +110,10 @@ describe('the payment records', () => {
     expect(posts.bodies.slice(1)).toEqual([page('ABC 3333', '1', 20)]);
     expect(state.state.details.slice(0, 20)).toEqual(first);
     expect(state.state.details).toHaveLength(40);
+    // The list grew below the customer: reaching its new end asks for the next page.
+    state.onScroll(300, 300);
+    await until(() => settled(state));
+    expect(posts.bodies.at(-1)).toEqual(page('ABC 3333', '1', 40));
   });
 
   it('switches kind for a car with both: clears, scrolls up, asks for "Kedai" from 0; the same kind again does nothing', async () => {

@@ -70,7 +70,10 @@ export class RecordState extends ScreenState<RecordFields> {
       new Toast(tr('get_data_failed')).show();
       return;
     }
-    if (details.length > 0) this.setState((s) => ({ details: [...s.details, ...details] }));
+    if (details.length === 0) return;
+    // The list grew under the customer, who is no longer at its end.
+    this.atBottom = false;
+    this.setState((s) => ({ details: [...s.details, ...details] }));
   }
 
   onChangeType(type: 3 | 4): void {

@@ -1,0 +1,162 @@
+// The loan tabs' two speed figures, measured in Chromium on the web export:
+//   1. cache first: after a restart with a stored session, the stored cards against a loan
+//      answer that the development back end holds back for 3 s;
+//   2. a long history: record cards mounted at 100 and at 5,000 rows, and the time to append a page.
+// Run by bench/loanTabs.bench.ts (npm run bench); prints figures and judges nothing.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { extraAccounts, longHistoryCount } from '../devserver/seed-extra';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { findChromium } from '../e2e/chromium';
+
+const ROOT = path.resolve(__dirname, '..');
+// BENCH_DIST names an export to measure as it is; otherwise the current tree is exported afresh.
+const GIVEN_EXPORT = process.env.BENCH_DIST;
+const WEB_EXPORT = path.resolve(ROOT, GIVEN_EXPORT ?? 'dist-bench');
+const ROW = 186;
+const LOAN_DELAY_MS = 3000;
+
+type Marks = { home?: number; cards?: number; answer?: number };
+
+declare global {
+  interface Window {
+    __marks: Marks;
+  }
+}
+
+function ensureExport(): void {
+  if (GIVEN_EXPORT !== undefined) {
+    if (!fs.existsSync(path.join(WEB_EXPORT, 'index.html')))
+      throw new Error(`no web export in ${GIVEN_EXPORT}/`);
+    return;
+  }
+  process.stdout.write(`exporting the web build into ${path.relative(ROOT, WEB_EXPORT)}/ ...\n`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT], {
+    cwd: ROOT,
+    env: { ...process.env, CI: '1' },
+    stdio: 'ignore',
+  });
+}
+
+/**
+ * Notes, in page time, when home and the first card appear and when the loan answer comes in.
+ * Kept as text: the page must run it as written, without the helpers the TypeScript loader adds.
+ */
+const INSTALL_MARKS = `
+  window.__marks = {};
+  const marks = window.__marks;
+  new MutationObserver(() => {
+    if (marks.home === undefined && document.querySelector('[data-testid="home"]')) marks.home = performance.now();
+    if (marks.cards === undefined && document.querySelector('[data-testid="loan-card-0"]')) marks.cards = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+  const fetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await fetch(input, init);
+    if (String(input).endsWith('/api/user/get_loan_brief') && marks.answer === undefined) marks.answer = performance.now();
+    return response;
+  };
+`;
+
+async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('login-username').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
+}
+
+async function cacheFirst(browser: Browser, server: DevServer): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(server.url);
+  await signIn(page, 'demo', 'Demo1234');
+  await page.getByTestId('loan-card-0').waitFor();
+  // The overview is saved without waiting: let it reach the store before the restart.
+  await page.waitForTimeout(1000);
+  server.faults.set('get_loan_brief', { delayMs: LOAN_DELAY_MS });
+  await page.addInitScript(INSTALL_MARKS);
+  await page.reload();
+  await page.waitForFunction(() => window.__marks.answer !== undefined, null, { timeout: 20000 });
+  const { home, cards, answer } = await page.evaluate(() => window.__marks);
+  server.faults.clear();
+  await page.close();
+  if (home === undefined || cards === undefined || answer === undefined) throw new Error('a mark is missing');
+  const toCards = cards - home;
+  const toAnswer = answer - home;
+  process.stdout.write(
+    `cache first (get_loan_brief held back ${LOAN_DELAY_MS} ms), after home appears:\n` +
+      `  stored cards on screen: ${toCards.toFixed(0)} ms\n` +
+      `  loan answer in:         ${toAnswer.toFixed(0)} ms\n` +
+      `  ratio cards / answer:   ${(toCards / toAnswer).toFixed(3)} (goal at most 0.2)\n`,
+  );
+}
+
+async function longHistory(browser: Browser, server: DevServer): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(server.url);
+  const { user, password } = extraAccounts.longHistory;
+  await signIn(page, user, password);
+  await page.getByTestId('tab-1').click();
+  const list = page.getByTestId('tab2-page').getByTestId('record-list');
+  await page.getByTestId('record-card').first().waitFor();
+  const rows = () => list.evaluate((element, row) => Math.round((element.scrollHeight - 16) / row), ROW);
+  const mounted = () => page.locator('[data-testid="record-card"]').count();
+
+  const appendTimes: number[] = [];
+  const mountedAt = new Map<number, number>();
+  let held = await rows();
+  while (held < Math.min(5000, longHistoryCount)) {
+    const started = Date.now();
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForFunction(
+      ([before, row]) => {
+        const element = document.querySelector('[data-testid="tab2-page"] [data-testid="record-list"]');
+        return element !== null && Math.round((element.scrollHeight - 16) / row) > before;
+      },
+      [held, ROW] as const,
+      { timeout: 10000, polling: 'raf' },
+    );
+    appendTimes.push(Date.now() - started);
+    held = await rows();
+    if ((held >= 100 && !mountedAt.has(100)) || held >= 5000) {
+      await page.waitForTimeout(300);
+      mountedAt.set(held >= 5000 ? 5000 : 100, await mounted());
+    }
+  }
+  await page.close();
+  const sorted = [...appendTimes].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const mean = appendTimes.reduce((sum, time) => sum + time, 0) / appendTimes.length;
+  process.stdout.write(
+    `long history (${held} rows, ${appendTimes.length} pages appended):\n` +
+      `  record cards mounted at 100 rows:   ${mountedAt.get(100)}\n` +
+      `  record cards mounted at 5000 rows:  ${mountedAt.get(5000)} (goal at most 30, and no growth)\n` +
+      `  time to append one page (scroll to the new rows laid out): median ${median} ms, mean ${mean.toFixed(0)} ms, worst ${sorted.at(-1)} ms\n`,
+  );
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (executablePath === null)
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  ensureExport();
+  const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    await cacheFirst(browser, server);
+    await longHistory(browser, server);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
