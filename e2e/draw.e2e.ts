@@ -28,7 +28,7 @@ async function openDrawTab(page: Page, user: string, password: string, malay = f
   await page.getByTestId('tab3-page').waitFor({ state: 'visible' });
 }
 
-/** The wheel's angle in radians, read from the rotation it is drawn with. */
+/** The wheel's angle in radians at rest, read from the rotation it is drawn with. */
 async function wheelAngle(page: Page): Promise<number> {
   const transform = await page
     .getByTestId('wheel-turned')
@@ -56,10 +56,18 @@ test('the demo customer draws: ten seconds of spin, the drawn sector on top, the
   const answer = (await (await drawn).json()) as { data: { level: string; prize: { en: string } } };
   assert.equal(await pointsLine(page), 'My Point: 490');
   await page.waitForTimeout(3000);
-  const early = await wheelAngle(page);
-  await page.waitForTimeout(2000);
-  const middle = await wheelAngle(page);
-  assert.ok(early > 0 && middle > early, `the wheel turns (${early} then ${middle})`);
+  const turning = page.getByTestId('wheel-turned');
+  const timing = await turning.evaluate((element) =>
+    element.getAnimations().map((animation) => {
+      const { duration, easing } = animation.effect?.getTiming() ?? {};
+      return { duration, easing };
+    }),
+  );
+  assert.deepEqual(timing, [{ duration: 10000, easing: 'cubic-bezier(0.42, 0, 0.58, 1)' }]);
+  const shownAt = () => turning.evaluate((element) => getComputedStyle(element).transform);
+  const early = await shownAt();
+  await page.waitForTimeout(500);
+  assert.notEqual(await shownAt(), early, 'the wheel turns on screen');
   assert.equal(await page.getByTestId('message-dialog').count(), 0, 'no result before the wheel stops');
 
   await page.getByTestId('message-dialog').waitFor({ timeout: 12000 });

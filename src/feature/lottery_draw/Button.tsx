@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -12,7 +12,7 @@ type Props = { text: string; onTap: () => void; testID?: string };
  * The dark gradient link under the wheel. The gradient is laid out from half a box left of the
  * box to its right edge, so the box shows its second half: from the midway colour to the end.
  */
-export function Button({ text, onTap, testID }: Props) {
+export const Button = memo(function Button({ text, onTap, testID }: Props) {
   // Each button needs its own gradient id; React's ids hold characters a url() reference cannot.
   const gradient = `link-${useId().replace(/\W/g, '')}`;
   return (
@@ -31,7 +31,7 @@ export function Button({ text, onTap, testID }: Props) {
       <FixedSizeText text={text} style={TextStyleMs.white_14} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -10,7 +10,6 @@ import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationSt
 import { LotteryDrawPage } from './LotteryDrawPage';
 import { LotteryDrawState } from './LotteryDrawState';
 import { spinEnd } from './spin/angles';
-import type { WheelSpin } from './spin/WheelSpin';
 import { useRewritingProxy } from './testing/rewritingProxy';
 
 const server = useDevServer();
@@ -24,16 +23,15 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 let turns: { from: number; to: number; shown: string }[];
 
-/** The page with its real wheel value, moved to the spin's end at once instead of over 10 s. */
+/** The page with a wheel that stops at once instead of after 10 s. */
 function renderPage() {
-  const makeState = (spin: WheelSpin) =>
+  const makeState = () =>
     new LotteryDrawState({
       spinner: {
         turn: async (from, to) => {
           // What the first frame of the spin shows: the screen as rendered once the spin began.
           await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
           turns.push({ from, to, shown: pointsLine() });
-          spin.angle.setValue(to);
         },
       },
       sound: { preload: () => undefined, play: () => undefined, release: () => undefined },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +39,11 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
   const [firstTopInset] = useState(insets.top);
   const { width } = useWindowDimensions();
 
+  // Stable handlers: the wheel and the links need no new render when only the points change.
+  const onDraw = useCallback(() => state.onDrawTap(), [state]);
+  const onRules = useCallback(() => state.onRules(), [state]);
+  const onMyPrize = useCallback(() => state.onMyPrize(), [state]);
+
   useEffect(() => {
     state.afterFirstFrame(firstTopInset);
     return () => state.dispose();
@@ -73,12 +78,7 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
         />
         <View style={styles.gap} />
         {wheelPrizes.length > 0 && (
-          <LotteryWheel
-            prizes={wheelPrizes}
-            radius={wheelRadius(width)}
-            rotate={spin.rotate}
-            onDraw={() => state.onDrawTap()}
-          />
+          <LotteryWheel prizes={wheelPrizes} radius={wheelRadius(width)} spin={spin} onDraw={onDraw} />
         )}
         <View style={styles.gap} />
         <Text allowFontScaling={false} style={[TextStyleMs.white_13, styles.points]} testID="draw-points">
@@ -89,11 +89,11 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
         </Text>
         <View style={styles.buttons}>
           <View style={styles.buttonCell}>
-            <Button testID="rules-button" text={tr('draw_rules')} onTap={() => state.onRules()} />
+            <Button testID="rules-button" text={tr('draw_rules')} onTap={onRules} />
           </View>
           <View style={styles.buttonGap} />
           <View style={styles.buttonCell}>
-            <Button testID="my-prize-button" text={tr('my_prize')} onTap={() => state.onMyPrize()} />
+            <Button testID="my-prize-button" text={tr('my_prize')} onTap={onMyPrize} />
           </View>
         </View>
       </View>

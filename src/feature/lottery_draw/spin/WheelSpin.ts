@@ -1,37 +1,32 @@
-import { Animated, Easing, Platform } from 'react-native';
-
-import { SPIN_CURVE, SPIN_MS } from './angles';
 import type { Spinner } from './Spinner';
 
-/** Big enough for any spin: a rest angle of at most one turn plus six turns. */
-const RANGE = 1000;
+/** Something drawn turned by the wheel's angle: it animates itself from one angle to another. */
+export type TurningSurface = { animate(from: number, to: number): Promise<void> };
 
 /**
- * The wheel's angle as an animated value that the views bind to a rotation, so a spin moves
- * the drawing by its transform instead of rendering it again on every frame.
+ * The wheel's angle. The turning layers attach themselves and move their drawing by a transform
+ * that the platform animates (the native driver, or the browser's compositor), so a spin never
+ * renders the wheel again frame by frame.
  */
 export class WheelSpin implements Spinner {
-  readonly angle = new Animated.Value(0);
-  readonly rotate = this.angle.interpolate({
-    inputRange: [-RANGE, RANGE],
-    outputRange: [`${-RANGE}rad`, `${RANGE}rad`],
-  });
+  private rest = 0;
+  private readonly surfaces = new Set<TurningSurface>();
 
-  turn(from: number, to: number): Promise<void> {
-    this.angle.setValue(from);
-    return new Promise((resolve) => {
-      Animated.timing(this.angle, {
-        toValue: to,
-        duration: SPIN_MS,
-        easing: Easing.bezier(...SPIN_CURVE),
-        // The browser has no native animation driver; it runs the same timing in script.
-        useNativeDriver: Platform.OS !== 'web',
-        isInteraction: false,
-      }).start(() => {
-        // Stopped early (the screen went away) or not, the wheel rests at the drawn sector.
-        this.angle.setValue(to);
-        resolve();
-      });
-    });
+  /** Where the wheel stands between spins, for a layer that appears after one. */
+  get restAngle(): number {
+    return this.rest;
+  }
+
+  attach(surface: TurningSurface): () => void {
+    this.surfaces.add(surface);
+    return () => {
+      this.surfaces.delete(surface);
+    };
+  }
+
+  async turn(from: number, to: number): Promise<void> {
+    this.rest = from;
+    await Promise.all([...this.surfaces].map((surface) => surface.animate(from, to)));
+    this.rest = to;
   }
 }

@@ -1,11 +1,13 @@
-import { useMemo } from 'react';
-import { Animated, Dimensions, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Dimensions, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Prize } from '../../../bean/Prize';
 import { tr } from '../../../widget/localizations/T';
 import { argb } from '../../../widget/text/argb';
 import { FixedSizeText } from '../../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
+import { TurningLayer } from '../spin/TurningLayer';
+import type { WheelSpin } from '../spin/WheelSpin';
 import { useLabelFont } from './hwxwFont';
 import { IndicatorPainter } from './IndicatorPainter';
 import { PAINT_MARGIN } from './paintBox';
@@ -16,8 +18,8 @@ import { wheelColours } from './wheelGeometry';
 type Props = {
   prizes: readonly Prize[];
   radius: number;
-  /** The wheel's angle as a rotation; the sectors and their labels turn, the hub does not. */
-  rotate: Animated.AnimatedInterpolation<string>;
+  /** The wheel's angle: the sectors and their labels turn with it, the hub does not. */
+  spin: WheelSpin;
   onDraw: () => void;
 };
 
@@ -28,24 +30,23 @@ function drawTextSize(): number {
 }
 
 /** The wheel, bottom to top: shadow, sectors, hub and pointer, labels, and the draw control. */
-export function LotteryWheel({ prizes, radius, rotate, onDraw }: Props) {
+export const LotteryWheel = memo(function LotteryWheel({ prizes, radius, spin, onDraw }: Props) {
   const font = useLabelFont();
   const levels = useMemo(() => prizes.map((prize) => prize.level), [prizes]);
   const size = { width: 2 * radius, height: 2 * radius };
-  const turned = [styles.layer, { transform: [{ rotate }] }];
   return (
     <View style={size} testID="wheel">
       <View style={[styles.shadow, size, { borderRadius: radius }]} />
-      <Animated.View style={turned} pointerEvents="none" testID="wheel-turned">
+      <TurningLayer spin={spin} style={styles.layer} testID="wheel-turned">
         <WheelPaint count={levels.length} radius={radius} />
-      </Animated.View>
+      </TurningLayer>
       <View style={styles.layer} pointerEvents="none">
         <IndicatorPainter count={levels.length} radius={radius} />
       </View>
       {font.ready && (
-        <Animated.View style={turned} pointerEvents="none">
+        <TurningLayer spin={spin} style={styles.layer}>
           <TextPainter levels={levels} radius={radius} fontFamily={font.family} />
-        </Animated.View>
+        </TurningLayer>
       )}
       <View style={styles.control} pointerEvents="box-none">
         <Pressable testID="draw-button" accessibilityRole="button" onPress={onDraw} style={styles.drawTap}>
@@ -54,7 +55,7 @@ export function LotteryWheel({ prizes, radius, rotate, onDraw }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   shadow: { position: 'absolute', boxShadow: `0px 0px 6px 0px ${argb(wheelColours.shadow)}` },

@@ -1,0 +1,166 @@
+// The lucky draw's spin in Chromium with the CPU slowed four times: frame rate through one whole
+// ten-second spin against ten seconds of the idle screen, the longest frame, the long tasks, and
+// the wheel's final angle against the end-angle formula. Prints figures; asserts nothing.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { findChromium } from '../e2e/chromium';
+import { spinEnd } from '../src/feature/lottery_draw/spin/angles';
+
+const ROOT = path.resolve(__dirname, '..');
+// BENCH_DIST measures an export made beforehand; without it the current sources are exported.
+const GIVEN_EXPORT = process.env.BENCH_DIST;
+const WEB_EXPORT = path.resolve(ROOT, GIVEN_EXPORT ?? 'dist-bench');
+const IDLE_MS = 10000;
+const THROTTLE = 4;
+const LONG_TASK_MS = 50;
+
+/** Frame intervals, and long tasks as [start after the recording began, duration], in ms. */
+type Sample = { frames: number[]; longTasks: [number, number][] };
+
+function ensureExport(): void {
+  if (GIVEN_EXPORT !== undefined) {
+    if (!fs.existsSync(path.join(WEB_EXPORT, 'index.html')))
+      throw new Error(`no web export in ${GIVEN_EXPORT}`);
+    return;
+  }
+  console.log(`exporting the web build into ${path.relative(ROOT, WEB_EXPORT)}/ ...`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_APP_LOGS: '1' },
+  });
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
+// Page scripts are passed as text: the TypeScript loader would add its own helpers to functions.
+const START_RECORDING = `(() => {
+  const state = { frames: [], longTasks: [], running: true, started: performance.now() };
+  window.__bench = state;
+  let last = performance.now();
+  const tick = (now) => {
+    state.frames.push(now - last);
+    last = now;
+    if (state.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  state.observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.longTasks.push([entry.startTime - state.started, entry.duration]);
+  });
+  state.observer.observe({ type: 'longtask' });
+})()`;
+
+// The first interval runs from the set-up, not from a frame.
+const STOP_RECORDING = `(() => {
+  const state = window.__bench;
+  state.running = false;
+  state.observer.disconnect();
+  return { frames: state.frames.slice(1), longTasks: state.longTasks };
+})()`;
+
+/** Records frame times and long tasks in the page until `stopRecording`. */
+async function startRecording(page: Page): Promise<void> {
+  await page.evaluate(START_RECORDING);
+}
+
+async function stopRecording(page: Page): Promise<Sample> {
+  return (await page.evaluate(STOP_RECORDING)) as Sample;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function describe(name: string, sample: Sample): number {
+  const fps = 1000 / median(sample.frames);
+  const longest = Math.max(...sample.frames);
+  const longTasks = sample.longTasks.filter(([, duration]) => duration >= LONG_TASK_MS);
+  console.log(
+    `${name.padEnd(6)} frames ${String(sample.frames.length).padStart(4)}  median ${fps.toFixed(1)} fps  ` +
+      `longest frame ${longest.toFixed(1)} ms  long tasks >= ${LONG_TASK_MS} ms: ${longTasks.length}` +
+      (longTasks.length > 0
+        ? ` (${longTasks.map(([at, duration]) => `${duration.toFixed(0)} ms at +${(at / 1000).toFixed(2)} s`).join(', ')})`
+        : ''),
+  );
+  return fps;
+}
+
+async function signInToDrawTab(page: Page): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30000 });
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('Demo1234');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('wheel').waitFor({ timeout: 30000 });
+  await page.evaluate('document.fonts.ready.then(() => true)');
+  await page.waitForTimeout(1000);
+}
+
+async function wheelAngle(page: Page): Promise<number> {
+  const transform = String(
+    await page.evaluate(`document.querySelector('[data-testid="wheel-turned"]').style.transform`),
+  );
+  return Number(/rotate\((-?[\d.e-]+)rad\)/.exec(transform)?.[1]);
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (executablePath === null)
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  ensureExport();
+  const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const logLines: string[] = [];
+    page.on('console', (message) => logLines.push(message.text()));
+    await page.goto(server.url);
+    await signInToDrawTab(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+    await startRecording(page);
+    await page.waitForTimeout(IDLE_MS);
+    const idle = await stopRecording(page);
+
+    const drawn = page.waitForResponse((response) => response.url().endsWith('/api/user/prize_draw'));
+    await startRecording(page);
+    await page.getByTestId('draw-button').click();
+    await drawn;
+    await page.getByTestId('message-dialog').waitFor({ timeout: 30000 });
+    const spin = await stopRecording(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    console.log(`\nlucky draw spin, Chromium, CPU throttled ${THROTTLE}x, 390 x 844`);
+    const idleFps = describe('idle', idle);
+    const spinFps = describe('spin', spin);
+    console.log(`spin / idle median frame rate: ${(spinFps / idleFps).toFixed(3)} (goal >= 0.95)`);
+
+    const shown = await wheelAngle(page);
+    const line = logLines.find((text) => text.startsWith('start: '));
+    const end = Number(/ end: (\S+)/.exec(line ?? '')?.[1]);
+    const sectors = [0, 1, 2, 3, 4, 5, 6].map((i) => spinEnd(i, 7));
+    console.log(
+      `final angle on screen ${shown} rad; formula ${Number.isNaN(end) ? 'not logged' : end} rad; ` +
+        `difference ${Number.isNaN(end) ? '-' : Math.abs(shown - end).toExponential(2)} ` +
+        `(the browser keeps six significant digits); nearest sector end ${sectors.reduce((a, b) =>
+          Math.abs(b - shown) < Math.abs(a - shown) ? b : a,
+        )}`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
