@@ -15,11 +15,17 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     await reportStartPaint(browser, app.url, bare.url);
-    await reportSlide(browser, app.url);
   } finally {
-    await browser.close();
     await app.close();
     await bare.close();
+  }
+  // A server of its own: the slide signs in several times, and sign-in is rate-limited.
+  const slide = await startDevServer({ port: 0, staticDir: APP_EXPORT });
+  try {
+    await reportSlide(browser, slide.url);
+  } finally {
+    await browser.close();
+    await slide.close();
   }
 }
 
