@@ -17,7 +17,6 @@ export function CarChooser({ plate, textStyle, arrowColour, icon, onPress }: Pro
       testID="car-chooser"
       accessibilityRole="button"
       accessibilityLabel={plate}
-      accessibilityHint="Choose another car"
       onPress={onPress}
       style={styles.row}
     >

@@ -1,4 +1,5 @@
 import { CarBrief } from '../../bean/CarBrief';
+import { recordsOf } from '../../bean/recordsOf';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
 import { dialogHost } from '../../widget/dialog/dialogHost';
@@ -136,7 +137,7 @@ export class CarSelector extends ScreenState<CarFields> {
       DioClient.outdatedVersion();
       return;
     }
-    const cars = res.re === 200 ? readCars(res.data) : null;
+    const cars = res.re === 200 ? recordsOf(res.data, CarBrief.fromJson) : null;
     if (cars === null) {
       this.carListFailed();
       return;
@@ -204,17 +205,6 @@ export class CarSelector extends ScreenState<CarFields> {
   private carListFailed(): void {
     new Toast(tr('get_data_failed')).show();
     this.tab.carListNotAvailable();
-  }
-}
-
-/** The cars of an answer, or null when an element is not a car at all. */
-function readCars(data: readonly unknown[] | null): CarBrief[] | null {
-  if (data === null) return null;
-  try {
-    return data.map((element) => CarBrief.fromJson(element));
-  } catch (error) {
-    log(String(error));
-    return null;
   }
 }
 

@@ -1,4 +1,5 @@
 import { LoanBrief } from '../../bean/LoanBrief';
+import { recordsOf } from '../../bean/recordsOf';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
 import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
@@ -60,13 +61,14 @@ export class OverviewState extends ScreenState<OverviewFields> {
     }
     // The customer or the car list changed the car meanwhile.
     if (this.car.currentCar?.plate !== request.plate) return;
-    const loans = res?.re === 200 ? readLoans(res.data) : null;
+    const data = res?.re === 200 ? res.data : null;
+    const loans = recordsOf(data, LoanBrief.fromJson);
     if (loans === null) {
       new Toast(tr('get_data_failed')).show();
       return;
     }
     this.setState({ loans });
-    saveStored(OVERVIEW_KEY_PREFIX + request.plate, JSON.stringify(res?.data));
+    saveStored(OVERVIEW_KEY_PREFIX + request.plate, JSON.stringify(data));
   }
 
   /** The stored loans of the request's plate, shown while the tab holds none. */
@@ -137,16 +139,5 @@ export class OverviewState extends ScreenState<OverviewFields> {
         void this.iGetLoan();
       },
     };
-  }
-}
-
-/** The loans of an answer, or null when it holds something that is not a loan. */
-function readLoans(data: readonly unknown[] | null): LoanBrief[] | null {
-  if (data === null) return null;
-  try {
-    return data.map((element) => LoanBrief.fromJson(element));
-  } catch (error) {
-    log(String(error));
-    return null;
   }
 }

@@ -1,4 +1,5 @@
 import { DatabaseHelper } from '../../db/DatabaseHelper';
+import { recordsOf } from '../../bean/recordsOf';
 import { log } from '../../utils/log';
 import { cacheReady } from '../../widget/cache/cacheOwner';
 
@@ -28,14 +29,7 @@ export function saveStored(key: string, value: string): void {
  * make a record: a stored value that cannot be read counts as absent.
  */
 export function parseStoredList<T>(text: string, fromJson: (element: unknown) => T): T[] | null {
-  const list = parseJson(text);
-  if (!Array.isArray(list)) return null;
-  try {
-    return list.map(fromJson);
-  } catch (error) {
-    log(String(error));
-    return null;
-  }
+  return recordsOf(parseJson(text), fromJson);
 }
 
 /** The record of a stored JSON object, or null when it cannot be read. */

@@ -1,5 +1,6 @@
 import type { CarBrief } from '../../bean/CarBrief';
 import { LoanDetail } from '../../bean/LoanDetail';
+import { recordsOf } from '../../bean/recordsOf';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
 import { DioClient } from '../../widget/dio/DioClient';
@@ -65,7 +66,7 @@ export class RecordState extends ScreenState<RecordFields> {
     }
     // An answer for a car or kind that is no longer shown is dropped.
     if (request.list !== this.list) return;
-    const details = res?.re === 200 ? readDetails(res.data?.detail) : null;
+    const details = res?.re === 200 ? recordsOf(res.data?.detail, LoanDetail.fromJson) : null;
     if (details === null) {
       new Toast(tr('get_data_failed')).show();
       return;
@@ -123,16 +124,5 @@ export class RecordState extends ScreenState<RecordFields> {
       carListNotAvailable: none,
       carChosen: (car: CarBrief) => this.newList(recordTypeOf(car.type), true),
     };
-  }
-}
-
-/** The records of a page, or null when "detail" is missing or holds something else. */
-function readDetails(detail: unknown): LoanDetail[] | null {
-  if (!Array.isArray(detail)) return null;
-  try {
-    return detail.map((element: unknown) => LoanDetail.fromJson(element));
-  } catch (error) {
-    log(String(error));
-    return null;
   }
 }
