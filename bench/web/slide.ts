@@ -10,7 +10,7 @@ type Frame = [time: number, left: number | null];
 type SlideFigures = {
   slowFrames: number;
   longestFrame: number;
-  firstFrame: number;
+  mount: number;
   longTasks: number;
   took: number;
 };
@@ -49,15 +49,23 @@ async function settled(page: Page): Promise<Frame[]> {
   });
 }
 
-/** From the last frame before the element appeared to the first frame at its resting place. */
+/**
+ * The slide's figures. The mount runs from the last frame without the new screen to its first
+ * frame that has moved: a stall there holds the slide back. The motion runs from the frame before
+ * the first move to the first frame at its resting place; its frames over 20 ms are the dropped
+ * ones. Long tasks count from the mount to the end.
+ */
 async function figures(page: Page, frames: Frame[]): Promise<SlideFigures> {
+  const times = frames.map(([time]) => time);
   const appeared = frames.findIndex(([, left]) => left !== null);
+  const start = frames[appeared]?.[1];
+  const moved = frames.findIndex(([, left], i) => i > appeared && left !== start);
   const rest = frames[frames.length - 1]?.[1];
-  const arrived = frames.findIndex(([, left], i) => i >= appeared && left === rest);
-  const window = frames.slice(Math.max(0, appeared - 1), arrived + 1).map(([time]) => time);
-  const gaps = window.slice(1).map((time, i) => time - (window[i] ?? time));
-  const from = window[0] ?? 0;
-  const to = window[window.length - 1] ?? 0;
+  const arrived = frames.findIndex(([, left], i) => i >= moved && left === rest);
+  const motion = times.slice(moved - 1, arrived + 1);
+  const gaps = motion.slice(1).map((time, i) => time - (motion[i] ?? time));
+  const from = times[Math.max(0, appeared - 1)] ?? 0;
+  const to = times[arrived] ?? 0;
   const tasks = (await entries(page)).filter(
     (entry) =>
       entry.entryType === 'longtask' &&
@@ -68,9 +76,9 @@ async function figures(page: Page, frames: Frame[]): Promise<SlideFigures> {
   return {
     slowFrames: gaps.filter((gap) => gap > SLOW_FRAME_MS).length,
     longestFrame: Math.max(0, ...gaps),
-    firstFrame: gaps[0] ?? 0,
+    mount: (times[moved] ?? 0) - from,
     longTasks: tasks.length,
-    took: to - from,
+    took: to - (motion[0] ?? 0),
   };
 }
 
@@ -134,9 +142,9 @@ export async function reportSlide(browser: Browser, appUrl: string): Promise<voi
   const line = (name: string, figures: SlideFigures[]) => {
     const pick = (key: keyof SlideFigures) => median(figures.map((figure) => figure[key]));
     process.stdout.write(
-      `  ${name}: ${pick('slowFrames')} frames over ${SLOW_FRAME_MS} ms, longest frame ${ms(pick('longestFrame'))}, ` +
-        `first frame ${ms(pick('firstFrame'))}, tasks ≥ ${LONG_TASK_MS} ms: ${Math.max(...figures.map((f) => f.longTasks))}, ` +
-        `slide took ${ms(pick('took'))}\n`,
+      `  ${name}: mount to first move ${ms(pick('mount'))}, then ${pick('slowFrames')} frames over ` +
+        `${SLOW_FRAME_MS} ms (longest ${ms(pick('longestFrame'))}) in a motion of ${ms(pick('took'))}; ` +
+        `tasks ≥ ${LONG_TASK_MS} ms, most in one run: ${Math.max(...figures.map((f) => f.longTasks))}\n`,
     );
   };
   process.stdout.write(
