@@ -53,11 +53,21 @@ test('the login fields say what they hold, Tab walks user name, password, Login,
   assert.equal(await password.inputValue(), 'Demo1234');
 
   // Enter in the user name moves on to the password; Enter there is the Login button.
+  let signIns = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/user/sign_in')) signIns += 1;
+  });
   await userName.focus();
   await page.keyboard.press('Enter');
   assert.equal(await focusedTestId(page), 'login-password');
   await page.keyboard.press('Enter');
   await page.getByTestId('home').waitFor({ timeout: 10000 });
+  // The login screen is sliding away: its controls keep no focus that a second Enter could use.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  assert.equal(await focusedTestId(page), 'BODY');
+  await page.waitForFunction(() => document.querySelector('[data-testid="login-button"]') === null);
+  assert.equal(signIns, 1);
 });
 
 test('a tap anywhere on a field box, its icon included, puts the caret in its input', async () => {

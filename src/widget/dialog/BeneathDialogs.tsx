@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { topRouteKey } from '../navigation/StackNavigator';
 import { dialogHost } from './dialogHost';
 import { modalFocus } from './modalFocus';
 
@@ -18,7 +19,13 @@ export function BeneathDialogs({ children }: { children: ReactNode }) {
 
   useLayoutEffect(() => {
     if (blocked) {
-      giveFocusBack.current = modalFocus.rememberFocus();
+      const giveBack = modalFocus.rememberFocus();
+      const screen = topRouteKey();
+      // Only to the same screen: after a move to another one the old focus belongs to a screen
+      // that is leaving.
+      giveFocusBack.current = () => {
+        if (topRouteKey() === screen) giveBack();
+      };
       modalFocus.setInert(screens.current, true);
       return;
     }

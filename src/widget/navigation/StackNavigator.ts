@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { dialogHost } from '../dialog/dialogHost';
+import { focusRelease } from '../platform/focusRelease';
 import type { Navigator } from './navigator';
 import type { RouteName } from './routes';
 
@@ -8,15 +9,39 @@ export type StackParams = { Splash: undefined } & { [R in RouteName]: undefined 
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
+/**
+ * Takes focus off the screen being left: a button still focused there would take a second
+ * Enter while it slides away and act on a screen that is already gone. While a dialog is open
+ * the focus is the dialog's, and stays.
+ */
+function leaveScreen(): void {
+  if (dialogHost.current().length === 0) focusRelease.release();
+}
+
 /** The navigator over React Navigation's stack; the splash route at the bottom never leaves. */
 export const stackNavigator: Navigator = {
-  push: (route) => navigationRef.dispatch(StackActions.push(route)),
-  replace: (route) => navigationRef.dispatch(StackActions.replace(route)),
+  push: (route) => {
+    leaveScreen();
+    navigationRef.dispatch(StackActions.push(route));
+  },
+  replace: (route) => {
+    leaveScreen();
+    navigationRef.dispatch(StackActions.replace(route));
+  },
   pop: () => {
-    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+    if (!navigationRef.canGoBack()) return;
+    leaveScreen();
+    navigationRef.dispatch(StackActions.pop());
   },
   popToFirst: () => {
     dialogHost.closeAll();
-    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+    if (!navigationRef.canGoBack()) return;
+    leaveScreen();
+    navigationRef.dispatch(StackActions.popToTop());
   },
 };
+
+/** The key of the screen on top, to tell whether the user has moved on since some moment. */
+export function topRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
