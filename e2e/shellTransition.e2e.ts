@@ -89,3 +89,21 @@ test('the change-password screen slides in on push and back out on its arrow', a
   await page.getByTestId('pwd-confirm-button').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('login-username').inputValue(), 'newuser');
 });
+
+test('the home screen slides in over the login screen it replaces', async () => {
+  const { page } = session!;
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="login-button"]')?.getBoundingClientRect().left === 30,
+  );
+  await page.getByTestId('login-username').fill('demo');
+  await page.getByTestId('login-password').fill('Demo1234');
+  const width = page.viewportSize()!.width;
+  const entering = trackLeftEdge(page, 'home', 900);
+  await page.getByTestId('login-button').click();
+  const replaced = await entering;
+  const midway = near(replaced, 300).left;
+  assert.ok(replaced[0].left > width * 0.8, `starts near the right edge, was at ${replaced[0].left}`);
+  assert.ok(midway > 0 && midway < width, `between the edge and its place mid-way, was at ${midway}`);
+  assert.equal(replaced[replaced.length - 1].left, 0);
+});
