@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
-import { useScreenState } from '../../widget/state/useScreenState';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
@@ -13,6 +12,7 @@ import { Button } from './Button';
 import { LotteryDrawState } from './LotteryDrawState';
 import { DrawSoundPlayer } from './sound/drawSoundPlayer';
 import { WheelSpin } from './spin/WheelSpin';
+import { useDrawField } from './useDrawField';
 import { LotteryWheel } from './wheel/LotteryWheel';
 import { wheelRadius } from './wheel/wheelGeometry';
 
@@ -34,7 +34,8 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
   const locale = useAppLocale();
   const [spin] = useState(() => new WheelSpin());
   const [state] = useState(() => makeState(spin));
-  const { wheelPrizes, point } = useScreenState(state);
+  const wheelPrizes = useDrawField(state, 'wheelPrizes');
+  const point = useDrawField(state, 'point');
   const insets = useSafeAreaInsets();
   const [firstTopInset] = useState(insets.top);
   const { width } = useWindowDimensions();
