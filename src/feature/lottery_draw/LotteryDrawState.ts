@@ -128,7 +128,7 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
   onDrawTap(): void {
     const { needPoint, point, isDrawing } = this.state;
     const cost = parseInteger(needPoint);
-    if (needPoint !== '' && cost !== null && point < cost) {
+    if (cost !== null && point < cost) {
       this.showNoPointDialog();
       return;
     }
