@@ -1,5 +1,6 @@
 import type { UserPrize } from '../../../bean/UserPrize';
 import { DatabaseHelper } from '../../../db/DatabaseHelper';
+import { cacheReady } from '../../../widget/cache/cacheOwner';
 import { log } from '../../../utils/log';
 import { Toast } from '../../../utils/Toast';
 import { DioClient } from '../../../widget/dio/DioClient';
@@ -78,6 +79,8 @@ export class PrizeState extends ScreenState<PrizeFields> {
   async getCache(key: string, type: PrizeType): Promise<void> {
     let text: string | null;
     try {
+      // Another customer's stored pages are being removed after a change of customer.
+      await cacheReady();
       text = await DatabaseHelper.get().getV(key);
     } catch (error) {
       log(`getCache ${key} failed: ${String(error)}`);
