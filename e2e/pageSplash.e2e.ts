@@ -11,6 +11,12 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ];
+// The logo's file for each pixel ratio, chosen as the app chooses its own.
+const RATIOS = [
+  { ratio: 1, logo: /splash_logo\.[0-9a-f]{32}\.png$/ },
+  { ratio: 2, logo: /splash_logo\.[0-9a-f]{32}@2x\.png$/ },
+  { ratio: 3, logo: /splash_logo\.[0-9a-f]{32}@3x\.png$/ },
+];
 
 let session: Session | undefined;
 
@@ -35,26 +41,37 @@ async function box(page: Page, selector: string): Promise<Box> {
 }
 
 for (const size of SIZES) {
-  test(`at ${size.width}×${size.height} the page paints the splash before any script runs`, async () => {
-    const context = await session!.browser.newContext({ viewport: size, javaScriptEnabled: false });
-    try {
-      const page = await context.newPage();
-      await page.goto(session!.server.url);
-      await page.waitForLoadState('load');
-      const loaded = await page.evaluate(() =>
-        ['page-splash-picture', 'page-splash-logo'].map((id) => {
-          const image = document.getElementById(id) as HTMLImageElement;
-          return image.complete && image.naturalWidth > 0;
-        }),
-      );
-      assert.deepEqual(loaded, [true, true], 'the page names files the export holds');
-      assert.deepEqual(await box(page, '#page-splash-picture'), expected(size).picture);
-      assert.deepEqual(await box(page, '#page-splash-logo'), expected(size).logo);
-      await screenshot(page, `page-splash-${size.width}x${size.height}`);
-    } finally {
-      await context.close();
-    }
-  });
+  for (const { ratio, logo } of RATIOS) {
+    test(`at ${size.width}×${size.height}, pixel ratio ${ratio}, the page paints the splash before any script runs`, async () => {
+      const context = await session!.browser.newContext({
+        viewport: size,
+        deviceScaleFactor: ratio,
+        javaScriptEnabled: false,
+      });
+      try {
+        const page = await context.newPage();
+        await page.goto(session!.server.url);
+        await page.waitForLoadState('load');
+        const shown = await page.evaluate(() =>
+          ['page-splash-picture', 'page-splash-logo'].map((id) => {
+            const image = document.getElementById(id) as HTMLImageElement;
+            return { loaded: image.complete && image.naturalWidth > 0, src: image.currentSrc };
+          }),
+        );
+        assert.deepEqual(
+          shown.map((image) => image.loaded),
+          [true, true],
+          'the page names files the export holds',
+        );
+        assert.match(shown[1]?.src ?? '', logo);
+        assert.deepEqual(await box(page, '#page-splash-picture'), expected(size).picture);
+        assert.deepEqual(await box(page, '#page-splash-logo'), expected(size).logo);
+        if (ratio === 1) await screenshot(page, `page-splash-${size.width}x${size.height}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 }
 
 test("the app's splash takes over in the same place from the same files, and the page's copy goes", async () => {
