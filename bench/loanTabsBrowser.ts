@@ -7,11 +7,11 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { extraAccounts, longHistoryCount } from '../devserver/seed-extra';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 // BENCH_DIST names an export to measure as it is; otherwise the current tree is exported afresh.
@@ -141,12 +141,9 @@ async function longHistory(browser: Browser, server: DevServer): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (executablePath === null)
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   ensureExport();
   const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   try {
     await cacheFirst(browser, server);
     await longHistory(browser, server);

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { findChromium } from './chromium';
+import { launchChromium } from './chromium';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -21,21 +21,8 @@ export type Session = {
 
 /** The web export served by a fresh development back end, open in a phone-sized page. */
 export async function openApp(webExport = WEB_EXPORT): Promise<Session> {
-  const executablePath = findChromium();
-  if (executablePath === null)
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   const server = await startDevServer({ port: 0, staticDir: webExport });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];

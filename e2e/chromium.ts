@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
+import { chromium, type Browser } from 'playwright-core';
+
 /** The Chromium to drive: CHROMIUM_PATH, else the one on PATH. Browsers are never downloaded. */
 export function findChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
@@ -14,4 +16,25 @@ export function findChromium(): string | null {
     }
   }
   return null;
+}
+
+/**
+ * Debian's Chromium, headless, with the background services switched off: this machine reaches
+ * no network, and their refused connections would only add noise.
+ */
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (executablePath === null)
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 }

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
 import { makeThrowAwayCertificate } from '../devserver/test-certificate';
 import { screenshot, WEB_EXPORT } from './browser';
-import { findChromium } from './chromium';
+import { launchChromium } from './chromium';
 
 type Opened = { server: DevServer; browser: Browser; page: Page; problems: string[] };
 let opened: Opened | undefined;
@@ -22,21 +22,8 @@ afterEach(async () => {
  * of its workers, uncaught errors, and every Content-Security-Policy violation the page reports.
  */
 async function open(options: Partial<DevServerOptions> = {}): Promise<Opened> {
-  const executablePath = findChromium();
-  if (executablePath === null)
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT, ...options });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   // The throw-away certificate of the HTTPS test is trusted by nothing, so this browser skips the check.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
