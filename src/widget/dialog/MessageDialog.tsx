@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FixedSizeText } from '../text/FixedSizeText';
-import { FontSizeUtil } from '../text/FontSizeUtil';
+import { DialogActionBar } from './DialogActionBar';
 import { DialogCentre } from './DialogCentre';
 import { dialogColours } from './dialogColours';
 
@@ -20,18 +20,7 @@ export function MessageDialog({ message, buttonText, onPress }: MessageDialogPro
           {/* Unlike the other dialog texts this one is not adjusted per device: it must fit the fixed card. */}
           <FixedSizeText text={message} textAlign="center" style={styles.message} />
         </View>
-        <View style={styles.divider} />
-        <Pressable
-          testID="message-dialog-button"
-          accessibilityRole="button"
-          onPress={onPress}
-          style={styles.button}
-        >
-          <FixedSizeText
-            text={buttonText}
-            style={{ color: dialogColours.action, fontSize: FontSizeUtil.fit(17) }}
-          />
-        </Pressable>
+        <DialogActionBar text={buttonText} onPress={onPress} testID="message-dialog-button" />
       </View>
     </DialogCentre>
   );
@@ -55,6 +44,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   message: { color: dialogColours.body, fontSize: 13 },
-  divider: { height: 0.5, backgroundColor: dialogColours.line },
-  button: { height: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FixedSizeText } from '../text/FixedSizeText';
-import { FontSizeUtil } from '../text/FontSizeUtil';
+import { DialogActionBar } from './DialogActionBar';
 import { DialogCentre } from './DialogCentre';
 import { dialogColours } from './dialogColours';
 
@@ -19,18 +19,7 @@ export function PrizeListDialog({ message, buttonText, onPress }: PrizeListDialo
         <View style={styles.messageBox}>
           <FixedSizeText text={message} textAlign="left" style={styles.message} testID="prize-list-message" />
         </View>
-        <View style={styles.divider} />
-        <Pressable
-          testID="prize-list-dialog-button"
-          accessibilityRole="button"
-          onPress={onPress}
-          style={styles.button}
-        >
-          <FixedSizeText
-            text={buttonText}
-            style={{ color: dialogColours.action, fontSize: FontSizeUtil.fit(17) }}
-          />
-        </Pressable>
+        <DialogActionBar text={buttonText} onPress={onPress} testID="prize-list-dialog-button" />
       </View>
     </DialogCentre>
   );
@@ -48,6 +37,4 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   message: { color: dialogColours.body, fontSize: 13 },
-  divider: { height: 0.5, backgroundColor: dialogColours.line },
-  button: { height: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

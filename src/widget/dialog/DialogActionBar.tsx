@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FixedSizeText } from '../text/FixedSizeText';
+import { FontSizeUtil } from '../text/FontSizeUtil';
+import { dialogColours } from './dialogColours';
+
+type Props = { text: string; onPress: () => void; testID: string };
+
+/** The hairline and the one full-width button that close a single-button dialog card. */
+export function DialogActionBar({ text, onPress, testID }: Props) {
+  return (
+    <>
+      <View style={styles.divider} />
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+        <FixedSizeText text={text} style={{ color: dialogColours.action, fontSize: FontSizeUtil.fit(17) }} />
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 0.5, backgroundColor: dialogColours.line },
+  button: { height: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});
