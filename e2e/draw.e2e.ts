@@ -150,6 +150,7 @@ test('my rewards open, page on scrolling and switch lists; the rules show the co
 
   await page.getByTestId('prize-type-2').click();
   await page.getByTestId('reward-list-2').waitFor();
+  await page.getByRole('tab', { name: 'Redeemed', selected: true }).waitFor();
   await page.getByText('Redemption Date: ').nth(5).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'rewards-redeemed');

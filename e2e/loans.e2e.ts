@@ -101,6 +101,8 @@ test('the demo customer sees its current car, changes car on either tab, and pag
   await records(page).getByTestId('kind-4').click();
   await until(() => sent.at(-1)?.type === '2' && sent.at(-1)?.startNum === 0, 'the Kedai page asked for');
   await records(page).getByText('Kedai', { exact: true }).first().waitFor();
+  await records(page).getByRole('tab', { name: 'Kedai', selected: true }).waitFor();
+  assert.equal(await records(page).getByRole('tab', { name: 'IOU', selected: true }).count(), 0);
 
   await chooseCar(page, 'tab2-page', 0);
   await until(() => sent.at(-1)?.no_plate === 'WXY 1234', 'the first car\u2019s records asked for');
@@ -133,6 +135,7 @@ test('after logout a reload stays on the login screen, and the next customer see
   await dashboard(page).getByTestId('car-chooser').click();
   await page.getByTestId('select-row-0').waitFor();
   assert.equal(await page.getByTestId('select-row-1').count(), 0);
+  await page.getByRole('radiogroup').getByRole('radio', { name: 'PQR 5005', checked: true }).waitFor();
   assert.equal(await page.getByText('WXY 1234').count(), 0);
 });
 

@@ -11,7 +11,7 @@ type Props = { recordType: number; onChangeType: (type: 3 | 4) => void };
 /** "IOU" | "Kedai" for a car with both kinds of loan. */
 export function KindSwitch({ recordType, onChangeType }: Props) {
   return (
-    <View style={styles.switch} accessibilityRole="tablist">
+    <View style={styles.switch} role="tablist">
       <Half label="IOU" type={3} selected={recordType === 3} onPress={onChangeType} />
       <Half label="Kedai" type={4} selected={recordType === 4} onPress={onChangeType} />
     </View>
@@ -24,8 +24,8 @@ function Half({ label, type, selected, onPress }: HalfProps) {
   return (
     <Pressable
       testID={`kind-${type}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       onPress={() => onPress(type)}
       style={[styles.half, selected && styles.selected]}
     >

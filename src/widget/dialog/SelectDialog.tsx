@@ -68,8 +68,8 @@ export function SelectDialog({ options, selectedIndex, onSelect, showRadio, onCl
       {index > 0 && <View style={styles.rowDivider} />}
       <Pressable
         testID={`select-row-${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: index === selectedIndex }}
+        role={showRadio ? 'radio' : 'button'}
+        aria-checked={showRadio ? index === selectedIndex : undefined}
         onPress={() => onRow(index)}
         style={styles.row}
       >
@@ -94,6 +94,7 @@ export function SelectDialog({ options, selectedIndex, onSelect, showRadio, onCl
       {count <= VISIBLE_ROWS ? (
         <View
           testID="select-list"
+          role={showRadio ? 'radiogroup' : undefined}
           style={[panel, { height: ROW * count + DIVIDER * Math.max(count - 1, 0) }]}
         >
           {rows}
@@ -101,6 +102,7 @@ export function SelectDialog({ options, selectedIndex, onSelect, showRadio, onCl
       ) : (
         <ScrollView
           testID="select-list"
+          role={showRadio ? 'radiogroup' : undefined}
           ref={scrollView}
           {...NoScrollBehavior}
           bounces={false}

@@ -44,15 +44,15 @@ export function PrizePage() {
     >
       <TitleText title={tr('my_prize')} titleColor={TITLE} iconColor={TITLE} onBack={() => state.onBack()} />
       <View style={styles.band}>
-        <View style={styles.switch} accessibilityRole="tablist">
+        <View style={styles.switch} role="tablist">
           {SEGMENTS.map(({ type: segment, label }) => {
             const selected = type === segment;
             return (
               <Pressable
                 key={segment}
                 testID={`prize-type-${segment}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                role="tab"
+                aria-selected={selected}
                 onPress={() => state.onChangeType(segment)}
                 style={[
                   styles.segment,
