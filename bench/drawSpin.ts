@@ -130,11 +130,23 @@ async function main(): Promise<void> {
     await page.waitForTimeout(IDLE_MS);
     const idle = await stopRecording(page);
 
+    // A plain press of the mouse where the button is: Playwright's own click runs its hit-target
+    // checks in the page, a long task of the tool's that no user's click has.
+    const button = await page.getByTestId('draw-button').boundingBox();
+    if (button === null) throw new Error('the draw button is not on screen');
     const drawn = page.waitForResponse((response) => response.url().endsWith('/api/user/prize_draw'));
     await startRecording(page);
-    await page.getByTestId('draw-button').click();
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     await drawn;
-    await page.getByTestId('message-dialog').waitFor({ timeout: 30000 });
+    // A slow look every quarter second: Playwright's own waiting would query the page each frame.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="message-dialog"]') !== null,
+      null,
+      {
+        polling: 250,
+        timeout: 30000,
+      },
+    );
     const spin = await stopRecording(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
