@@ -1,16 +1,41 @@
 const path = require('node:path');
 
-// The stack navigator's module that reaches InteractionManager through the whole of
-// react-native-web; on the web it is answered by a stand-in that imports only that export.
-const STACK_INTERACTION_MANAGER = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
-const STAND_IN = path.join(__dirname, '..', 'src', 'widget', 'platform', 'stackInteractionManager.web.ts');
+const STAND_INS = path.join(__dirname, 'leanWeb');
+
+// Modules that, on the web, reach far more than they use; each is answered by a stand-in that
+// imports only what is used.
+const REDIRECTS = [
+  // The stack navigator's module that reaches InteractionManager through the whole of
+  // react-native-web.
+  {
+    module: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    standIn: path.join(__dirname, '..', 'src', 'widget', 'platform', 'stackInteractionManager.web.ts'),
+  },
+  // react-native-screens' index, of which the stack navigator uses two web components.
+  {
+    from: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+    module: path.join('react-native-screens', 'lib', 'module', 'index.js'),
+    standIn: path.join(STAND_INS, 'stackScreens.js'),
+  },
+  // expo-sqlite's index, of which the store opens a database.
+  {
+    from: path.join(__dirname, '..', 'src', 'db', 'sqlite.ts'),
+    module: path.join('expo-sqlite', 'build', 'index.js'),
+    standIn: path.join(STAND_INS, 'storeSqlite.js'),
+  },
+  // Animated with every animated component, the section list among them.
+  {
+    module: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    standIn: path.join(STAND_INS, 'animated.js'),
+  },
+];
+
+function redirectOf(origin, filePath) {
+  return REDIRECTS.find(
+    (redirect) =>
+      filePath.endsWith(redirect.module) && (redirect.from === undefined || origin.endsWith(redirect.from)),
+  );
+}
 
 /** Keeps out of the web bundle what a web page never runs. */
 function withLeanWebBundle(config) {
@@ -19,14 +44,9 @@ function withLeanWebBundle(config) {
     // The development tools' client, which expo-sqlite loads only in development builds.
     if (platform === 'web' && !context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
     const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    if (
-      platform === 'web' &&
-      resolution.type === 'sourceFile' &&
-      resolution.filePath.endsWith(STACK_INTERACTION_MANAGER)
-    ) {
-      return { type: 'sourceFile', filePath: STAND_IN };
-    }
-    return resolution;
+    if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+    const redirect = redirectOf(context.originModulePath, resolution.filePath);
+    return redirect === undefined ? resolution : { type: 'sourceFile', filePath: redirect.standIn };
   };
   return config;
 }

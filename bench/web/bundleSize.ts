@@ -3,7 +3,9 @@ import zlib from 'node:zlib';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
-import { mainBundle } from './exports';
+import path from 'node:path';
+
+import { laterScripts, startScripts } from './exports';
 
 type SourceMap = { sources: string[]; mappings: string };
 
@@ -20,10 +22,9 @@ function packageOf(source: string): string {
 }
 
 /** Bytes of minified output per package: each mapped segment runs to the next one on its line. */
-export function bytesPerPackage(bundle: string): Map<string, number> {
+function addBytesPerPackage(bundle: string, totals: Map<string, number>): void {
   const map = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')) as SourceMap;
   const lines = fs.readFileSync(bundle, 'utf8').split('\n');
-  const totals = new Map<string, number>();
   decode(map.mappings).forEach((segments, lineIndex) => {
     const lineLength = lines[lineIndex]?.length ?? 0;
     segments.forEach((segment, i) => {
@@ -34,25 +35,35 @@ export function bytesPerPackage(bundle: string): Map<string, number> {
       totals.set(name, (totals.get(name) ?? 0) + end - segment[0]);
     });
   });
+}
+
+export function bytesPerPackage(bundles: string[]): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const bundle of bundles) addBytesPerPackage(bundle, totals);
   return totals;
 }
 
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
+const format = (bytes: number) => bytes.toLocaleString('en-US');
+
+/** The gzip size of what each page loads at start, then the app's later chunks and its packages. */
 export function reportBundles(appExport: string, bareExport: string): void {
-  const app = mainBundle(appExport);
-  const bare = mainBundle(bareExport);
-  const appGzip = gzipBytes(app);
-  const bareGzip = gzipBytes(bare);
+  const app = startScripts(appExport);
+  const appGzip = sum(app.map(gzipBytes));
+  const bareGzip = sum(startScripts(bareExport).map(gzipBytes));
   process.stdout.write(
-    `main web bundle, gzip: app ${appGzip.toLocaleString('en-US')} B, bare Expo app ` +
-      `${bareGzip.toLocaleString('en-US')} B, ratio ${(appGzip / bareGzip).toFixed(2)}×\n`,
+    `main web bundle (scripts loaded at start), gzip: app ${format(appGzip)} B, bare Expo app ` +
+      `${format(bareGzip)} B, ratio ${(appGzip / bareGzip).toFixed(2)}×\n`,
   );
+  for (const chunk of laterScripts(appExport)) {
+    process.stdout.write(`  loaded later: ${path.basename(chunk)}, gzip ${format(gzipBytes(chunk))} B\n`);
+  }
   const perPackage = [...bytesPerPackage(app)].sort((a, b) => b[1] - a[1]);
-  const total = fs.statSync(app).size;
-  process.stdout.write(`app bundle by package (minified bytes of ${total.toLocaleString('en-US')}):\n`);
+  const total = sum(app.map((file) => fs.statSync(file).size));
+  process.stdout.write(`app start scripts by package (minified bytes of ${format(total)}):\n`);
   for (const [name, bytes] of perPackage.slice(0, 20)) {
     const share = ((100 * bytes) / total).toFixed(1);
-    process.stdout.write(
-      `  ${name.padEnd(44)} ${bytes.toLocaleString('en-US').padStart(9)} B  ${share.padStart(4)} %\n`,
-    );
+    process.stdout.write(`  ${name.padEnd(44)} ${format(bytes).padStart(9)} B  ${share.padStart(4)} %\n`);
   }
 }

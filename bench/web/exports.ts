@@ -30,10 +30,23 @@ export function exportBoth(): void {
   exportWeb(BARE_PROJECT, BARE_EXPORT);
 }
 
-/** The entry bundle the page loads first (the SQLite worker is loaded later, by the store). */
-export function mainBundle(exportDir: string): string {
-  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
-  const name = fs.readdirSync(dir).find((file) => /^index-.*\.js$/.test(file));
-  if (name === undefined) throw new Error(`no entry bundle in ${dir}`);
-  return path.join(dir, name);
+const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
+
+/** The scripts the page itself names, which load at start. */
+export function startScripts(exportDir: string): string[] {
+  const html = fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const names = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (names.length === 0) throw new Error(`no script in ${exportDir}/index.html`);
+  return names.map((name) => path.join(exportDir, name));
+}
+
+/** The scripts loaded later, on demand: lazily loaded screens and the SQLite worker. */
+export function laterScripts(exportDir: string): string[] {
+  const atStart = new Set(startScripts(exportDir));
+  const dir = path.join(exportDir, SCRIPTS);
+  return fs
+    .readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => path.join(dir, file))
+    .filter((file) => !atStart.has(file));
 }

@@ -1,7 +1,8 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { log } from '../../utils/log';
 import type { CatalogueKey } from '../../widget/localizations/catalogue';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
@@ -10,12 +11,27 @@ import { useScreenState } from '../../widget/state/useScreenState';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
-import { LotteryDrawPage } from '../lottery_draw/LotteryDrawPage';
 import { OverviewPage } from '../overview/OverviewPage';
 import { RecordPage } from '../repayment_record/RecordPage';
 import { HomeState, type TabIndex } from './HomeState';
 
 type TabItem = { page: ComponentType; icon: ImageSourcePropType; label: CatalogueKey };
+
+// The lucky draw (its wheel, sound and label font) loads on the first visit of its tab: a web page
+// starts without it. A failed load leaves the tab empty rather than ending the app.
+const LotteryDrawPage = lazy<ComponentType>(() =>
+  import('../lottery_draw/LotteryDrawPage').then(
+    (module) => ({ default: module.LotteryDrawPage }),
+    (error: unknown) => {
+      log(`lucky draw not loaded: ${String(error)}`);
+      return { default: EmptyTab };
+    },
+  ),
+);
+
+function EmptyTab() {
+  return null;
+}
 
 const TABS: Record<TabIndex, TabItem> = {
   0: { page: OverviewPage, icon: require('../../../assets/images/dashboard.png'), label: 'tab_title1' },
@@ -44,7 +60,9 @@ export function HomePage() {
               style={[styles.page, index !== currentIndex && styles.hidden]}
               testID={`page-${index}`}
             >
-              <Page />
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </View>
           );
         })}
