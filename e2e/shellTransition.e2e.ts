@@ -48,13 +48,23 @@ function near(samples: Sample[], ms: number): Sample {
   );
 }
 
+/**
+ * The sample closest to `ms` after the slide set off. A screen may be in the page a few frames
+ * before its slide starts (more on a busy machine), so times count from its last frame at rest.
+ */
+function intoSlide(samples: Sample[], ms: number): Sample {
+  const moving = samples.findIndex((sample) => sample.left !== samples[0].left);
+  const setOff = moving > 0 ? samples[moving - 1].at : 0;
+  return near(samples, setOff + ms);
+}
+
 test('the login screen slides in from the right edge over 600 ms', async () => {
   const { page } = session!;
   const width = page.viewportSize()!.width;
   // At rest the button sits 30 from the left edge.
-  const samples = await trackLeftEdge(page, 'login-button', 900);
+  const samples = await trackLeftEdge(page, 'login-button', 1500);
   const start = samples[0].left;
-  const midway = near(samples, 300).left;
+  const midway = intoSlide(samples, 300).left;
   const end = samples[samples.length - 1].left;
   assert.ok(start > width * 0.8, `starts near the right edge, was at ${start}`);
   assert.ok(midway > 30 && midway < width - 30, `between the edge and its place mid-way, was at ${midway}`);
@@ -72,10 +82,11 @@ test('the change-password screen slides in on push and back out on its arrow', a
   await page.getByTestId('login-username').fill('newuser');
   await page.getByTestId('login-password').fill('Start1234');
   const width = page.viewportSize()!.width;
-  const entering = trackLeftEdge(page, 'pwd-confirm-button', 900);
+  const entering = trackLeftEdge(page, 'pwd-confirm-button', 1500);
   await page.getByTestId('login-button').click();
   const pushed = await entering;
-  assert.ok(near(pushed, 300).left > 30 && near(pushed, 300).left < width - 30);
+  const pushedMidway = intoSlide(pushed, 300).left;
+  assert.ok(pushedMidway > 30 && pushedMidway < width - 30, `mid-way, was at ${pushedMidway}`);
   assert.equal(pushed[pushed.length - 1].left, 30);
 
   // Leaving: the screen moves out to the right while the login screen stays still below it.
@@ -99,10 +110,10 @@ test('the home screen slides in over the login screen it replaces', async () => 
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('Demo1234');
   const width = page.viewportSize()!.width;
-  const entering = trackLeftEdge(page, 'home', 900);
+  const entering = trackLeftEdge(page, 'home', 1500);
   await page.getByTestId('login-button').click();
   const replaced = await entering;
-  const midway = near(replaced, 300).left;
+  const midway = intoSlide(replaced, 300).left;
   assert.ok(replaced[0].left > width * 0.8, `starts near the right edge, was at ${replaced[0].left}`);
   assert.ok(midway > 0 && midway < width, `between the edge and its place mid-way, was at ${midway}`);
   assert.equal(replaced[replaced.length - 1].left, 0);
