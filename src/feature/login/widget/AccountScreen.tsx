@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStatusBarOnce } from '../../../widget/platform/useStatusBarOnce';
 import { NoScrollBehavior } from '../../../widget/scroll/NoScrollBehavior';
 import { argb } from '../../../widget/text/argb';
-import { useSecondPass } from './useSecondPass';
 
 const background = require('../../../../assets/images/bg_login.png');
 const logo = require('../../../../assets/images/logo.png');
@@ -29,41 +28,38 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
   // The window, not the area left beside an open keyboard: the layout must not shrink.
   const { height } = useWindowDimensions();
   useStatusBarOnce('light');
-  const controls = useSecondPass();
 
   return (
     <View style={[styles.screen, { height }]}>
       <Image source={background} style={styles.fill} resizeMode="stretch" testID="login-bg" />
-      {controls && (
-        <ScrollView
-          {...NoScrollBehavior}
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.scrolled}
+      <ScrollView
+        {...NoScrollBehavior}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scrolled}
+      >
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={onTapOutside}
+          style={[
+            styles.content,
+            {
+              minHeight: height,
+              paddingHorizontal,
+              paddingTop: insets.top || 16,
+              paddingBottom: insets.bottom,
+            },
+          ]}
         >
-          <Pressable
-            accessible={false}
-            tabIndex={-1}
-            onPress={onTapOutside}
-            style={[
-              styles.content,
-              {
-                minHeight: height,
-                paddingHorizontal,
-                paddingTop: insets.top || 16,
-                paddingBottom: insets.bottom,
-              },
-            ]}
-          >
-            {title}
-            <Image
-              source={logo}
-              style={[styles.logo, { marginTop: Math.max(0, ((height - 287) * 12) / 38) }]}
-            />
-            {children}
-          </Pressable>
-        </ScrollView>
-      )}
+          {title}
+          <Image
+            source={logo}
+            style={[styles.logo, { marginTop: Math.max(0, ((height - 287) * 12) / 38) }]}
+          />
+          {children}
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
