@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogueKey } from '../../../widget/localizations/catalogue';
 import { tr } from '../../../widget/localizations/T';
@@ -10,11 +9,10 @@ import { argb } from '../../../widget/text/argb';
 import { BaseDivider } from '../../../widget/text/BaseDivider';
 import { FixedSizeText } from '../../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
-import { TitleText } from '../../../widget/title/TitleText';
+import { TitledPage } from '../TitledPage';
 import { PrizeState, type PrizeType } from './PrizeState';
 import { PrizeTab } from './PrizeTab';
 
-const TITLE = argb('#FF504C4C');
 const BLUE = argb('#FF409EFF');
 const SEGMENTS: { type: PrizeType; label: CatalogueKey }[] = [
   { type: 1, label: 'unconvertible' },
@@ -26,23 +24,10 @@ export function PrizePage() {
   useAppLocale();
   const [state] = useState(() => new PrizeState());
   const { type, redeemableList, redeemedList } = useScreenState(state);
-  const insets = useSafeAreaInsets();
   useEffect(() => state.initState(), [state]);
 
   return (
-    <View
-      testID="prize-page"
-      style={[
-        styles.screen,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
-      <TitleText title={tr('my_prize')} titleColor={TITLE} iconColor={TITLE} onBack={() => state.onBack()} />
+    <TitledPage testID="prize-page" title={tr('my_prize')} onBack={() => state.onBack()}>
       <View style={styles.band}>
         <View style={styles.switch} role="tablist">
           {SEGMENTS.map(({ type: segment, label }) => {
@@ -80,12 +65,11 @@ export function PrizePage() {
           <PrizeTab index={2} prizes={redeemedList} loadMore={() => state.loadMore(2)} />
         </View>
       </View>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
   band: { height: 50, alignItems: 'center', justifyContent: 'center' },
   switch: { width: 280, height: 29, flexDirection: 'row' },
   segment: { flex: 1, borderWidth: 1, borderColor: BLUE, alignItems: 'center', justifyContent: 'center' },

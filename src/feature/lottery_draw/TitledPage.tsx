@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '../../widget/text/argb';
+import { TitleText } from '../../widget/title/TitleText';
+
+const TITLE = argb('#FF504C4C');
+
+type Props = { testID: string; title: string; onBack: () => void; children: ReactNode };
+
+/** The screens the lucky draw opens: white, inside the safe area, under a title bar with its back arrow. */
+export function TitledPage({ testID, title, onBack, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.screen,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <TitleText title={title} titleColor={TITLE} iconColor={TITLE} onBack={onBack} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') } });
