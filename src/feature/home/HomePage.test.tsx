@@ -21,6 +21,12 @@ const metrics = {
 };
 const byTestId = (testID: string) => screen.UNSAFE_queryAllByProps({ testID });
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// A tab starts (and subscribes to its events) on the frame after it is built; a frame asked for
+// after that comes after it.
+const nextFrame = async () => {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await flush();
+};
 const isShown = (page: number) => {
   const found = byTestId(`page-${page}`);
   return found.length > 0 && StyleSheet.flatten(found[found.length - 1].props.style).display !== 'none';
@@ -51,10 +57,10 @@ describe('the home screen', () => {
 
   it('builds a tab on its first visit, keeps it while hidden, and tells it of later visits', async () => {
     renderHome();
-    await flush();
+    await nextFrame();
     expect(byTestId('page-1')).toHaveLength(0);
     fireEvent.press(byTestId('tab-1')[0]);
-    await flush();
+    await nextFrame();
     expect(isShown(1)).toBe(true);
     expect(isShown(0)).toBe(false);
     expect(byTestId('tab1-page').length).toBeGreaterThan(0);
