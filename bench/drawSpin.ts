@@ -1,41 +1,19 @@
 // The lucky draw's spin in Chromium with the CPU slowed four times: frame rate through one whole
 // ten-second spin against ten seconds of the idle screen, the longest frame, the long tasks, and
 // the wheel's final angle against the end-angle formula. Prints figures; asserts nothing.
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { spinEnd } from '../src/feature/lottery_draw/spin/angles';
+import { BENCH_EXPORT, ensureBenchExport } from './benchExport';
 
-const ROOT = path.resolve(__dirname, '..');
-// BENCH_DIST measures an export made beforehand; without it the current sources are exported.
-const GIVEN_EXPORT = process.env.BENCH_DIST;
-const WEB_EXPORT = path.resolve(ROOT, GIVEN_EXPORT ?? 'dist-bench');
 const IDLE_MS = 10000;
 const THROTTLE = 4;
 const LONG_TASK_MS = 50;
 
 /** Frame intervals, and long tasks as [start after the recording began, duration], in ms. */
 type Sample = { frames: number[]; longTasks: [number, number][] };
-
-function ensureExport(): void {
-  if (GIVEN_EXPORT !== undefined) {
-    if (!fs.existsSync(path.join(WEB_EXPORT, 'index.html')))
-      throw new Error(`no web export in ${GIVEN_EXPORT}`);
-    return;
-  }
-  console.log(`exporting the web build into ${path.relative(ROOT, WEB_EXPORT)}/ ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_APP_LOGS: '1' },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
-}
 
 // Page scripts are passed as text: the TypeScript loader would add its own helpers to functions.
 const START_RECORDING = `(() => {
@@ -111,12 +89,9 @@ async function wheelAngle(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (executablePath === null)
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  ensureExport();
-  const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  ensureBenchExport();
+  const server = await startDevServer({ port: 0, staticDir: BENCH_EXPORT });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const logLines: string[] = [];

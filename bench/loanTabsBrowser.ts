@@ -3,20 +3,13 @@
 //      answer that the development back end holds back for 3 s;
 //   2. a long history: record cards mounted at 100 and at 5,000 rows, and the time to append a page.
 // Run by bench/loanTabs.bench.ts (npm run bench); prints figures and judges nothing.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { extraAccounts, longHistoryCount } from '../devserver/seed-extra';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from '../e2e/chromium';
+import { BENCH_EXPORT, ensureBenchExport } from './benchExport';
 
-const ROOT = path.resolve(__dirname, '..');
-// BENCH_DIST names an export to measure as it is; otherwise the current tree is exported afresh.
-const GIVEN_EXPORT = process.env.BENCH_DIST;
-const WEB_EXPORT = path.resolve(ROOT, GIVEN_EXPORT ?? 'dist-bench');
 const ROW = 186;
 const LOAN_DELAY_MS = 3000;
 
@@ -26,20 +19,6 @@ declare global {
   interface Window {
     __marks: Marks;
   }
-}
-
-function ensureExport(): void {
-  if (GIVEN_EXPORT !== undefined) {
-    if (!fs.existsSync(path.join(WEB_EXPORT, 'index.html')))
-      throw new Error(`no web export in ${GIVEN_EXPORT}/`);
-    return;
-  }
-  process.stdout.write(`exporting the web build into ${path.relative(ROOT, WEB_EXPORT)}/ ...\n`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_EXPORT], {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1' },
-    stdio: 'ignore',
-  });
 }
 
 /**
@@ -141,8 +120,8 @@ async function longHistory(browser: Browser, server: DevServer): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  ensureExport();
-  const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT });
+  ensureBenchExport();
+  const server = await startDevServer({ port: 0, staticDir: BENCH_EXPORT });
   const browser = await launchChromium();
   try {
     await cacheFirst(browser, server);

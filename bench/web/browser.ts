@@ -1,24 +1,12 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { findChromium } from '../../e2e/chromium';
+import { launchChromium } from '../../e2e/chromium';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_SLOWDOWN = 4;
 
-export async function launch(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (executablePath === null)
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-}
+/** The benchmarks drive the same Chromium, started the same way, as the browser tests. */
+export const launch = (): Promise<Browser> => launchChromium();
 
 /** Records paints and long tasks from the very start of the page, before any of its scripts. */
 function recordPerformance(): void {
