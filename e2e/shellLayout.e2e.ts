@@ -34,7 +34,8 @@ async function settled(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForFunction((id) => {
     const left = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left;
-    return left !== undefined && Math.abs(left - 30) < 0.5;
+    // Exactly at rest: the slide's last frames are a fraction of a pixel short of it.
+    return left === 30;
   }, testID);
 }
 
