@@ -327,9 +327,9 @@ const cases: Case[] = [
   },
   { name: 'rewards without paging', endpoint: 'user_prize_list', as: demo, body: { type: '1' }, re: '400' },
 
-  // Every call but sign-in needs a session
+  // Every call but sign-in and sign-out needs a session
   ...endpointNames
-    .filter((endpoint) => endpoint !== 'sign_in')
+    .filter((endpoint) => endpoint !== 'sign_in' && endpoint !== 'sign_out')
     .map((endpoint): Case => ({
       name: `${endpoint} without a session`,
       endpoint,

@@ -1,4 +1,7 @@
-/** The app's ten calls, all POST under /api/user/. */
+/**
+ * The app's calls, all POST under /api/user/: the ten of the protocol, and the sign-out that ends
+ * a session on the server at logout.
+ */
 export const endpointNames = [
   'sign_in',
   'change_pwd_sign',
@@ -10,6 +13,7 @@ export const endpointNames = [
   'get_prize_config',
   'prize_draw',
   'user_prize_list',
+  'sign_out',
 ] as const;
 
 export type EndpointName = (typeof endpointNames)[number];

@@ -15,6 +15,11 @@ export interface GuestContext extends BaseContext {
   signIn(userId: number): void;
   /** Attempts of the user name sent, and of the caller's address. */
   throttle: SignInThrottle;
+  /**
+   * Ends the session named by the request's cookie, if it is a live one; the answer expires the
+   * cookie and tells the browser to drop the site's cookies.
+   */
+  signOut(): void;
 }
 
 export interface UserContext extends BaseContext {

@@ -8,6 +8,8 @@ import type { Fault, FaultStore } from './faults';
 import { isJsonObject } from './input';
 import {
   endOtherSessions,
+  endSessionsOf,
+  expiredSessionCookie,
   findSession,
   type IssuedSession,
   sessionCookie,
@@ -67,14 +69,24 @@ async function answer(
   }
   if (!isJsonObject(body)) return failure(Code.badRequest, 'body must be a JSON object');
   const issued: IssuedSession[] = [];
+  let signedOut = false;
+  const secure = request.protocol === 'https';
   const envelope = await endpoint.handle({
     db,
     body,
     signIn: (userId) => void issued.push(startSession(db, userId, deps.sessionTtlMs)),
     throttle: deps.throttleOf(request),
+    signOut: () => {
+      endSessionsOf(db, request.headers.cookie);
+      signedOut = true;
+    },
   });
   const session = issued.at(-1);
-  if (session) reply.header('set-cookie', setCookieValues(session, request.protocol === 'https', fault));
+  if (session) reply.header('set-cookie', setCookieValues(session, secure, fault));
+  if (signedOut) {
+    reply.header('set-cookie', expiredSessionCookie(secure));
+    reply.header('clear-site-data', '"cookies"');
+  }
   return envelope;
 }
 

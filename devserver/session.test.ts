@@ -34,6 +34,28 @@ test('each sign-in gets its own token', async () => {
   expect((await call('get_self_point', {}, first)).re).toBe('200');
 });
 
+describe('sign-out', () => {
+  test('ends the session it names, expires the cookie and clears the site cookies; other sessions go on', async () => {
+    const [other, cookie] = [await signIn(server.url(), demo), await signIn(server.url(), demo)];
+    const answer = await postJson(server.url(), '/api/user/sign_out', {}, cookie);
+    expect((answer.body as { re: string }).re).toBe('200');
+    expect(answer.setCookies).toEqual(['token=; Path=/; HttpOnly; Max-Age=0; SameSite=Lax']);
+    expect(answer.headers.get('clear-site-data')).toBe('"cookies"');
+    for (const endpoint of ['get_car_brief', 'prize_draw', 'change_pwd_sign'] as const)
+      expect([endpoint, (await call(endpoint, {}, cookie)).re]).toEqual([endpoint, '503']);
+    expect((await call('get_car_brief', {}, other)).re).toBe('200');
+  });
+
+  test.each([
+    ['no cookie', undefined],
+    ['an unknown token', 'token=made-up'],
+  ])('with %s still answers 200 and expires the cookie', async (_name, cookie) => {
+    const answer = await postJson(server.url(), '/api/user/sign_out', {}, cookie);
+    expect((answer.body as { re: string }).re).toBe('200');
+    expect(answer.setCookies).toHaveLength(1);
+  });
+});
+
 describe('with a short lifetime', () => {
   const shortLived = useDevServer({ sessionTtlMs: 300 });
 
@@ -48,7 +70,8 @@ describe('with a short lifetime', () => {
 
 describe('an account that must change its password', () => {
   const { newUser, poor } = demoAccounts;
-  const behindTheChange = endpointNames.filter((name) => name !== 'sign_in' && name !== 'change_pwd_sign');
+  const open = new Set<EndpointName>(['sign_in', 'change_pwd_sign', 'sign_out']);
+  const behindTheChange = endpointNames.filter((name) => !open.has(name));
 
   test('reaches nothing but the change until it is made; the change ends its other sessions', async () => {
     const [other, cookie] = [await signIn(server.url(), newUser), await signIn(server.url(), newUser)];

@@ -69,6 +69,12 @@ export function endOtherSessions(db: Db, session: LiveSession): void {
   );
 }
 
+/** Logout: every session the cookie header names ends, whoever it belongs to. */
+export function endSessionsOf(db: Db, cookieHeader: string | undefined): void {
+  const end = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+  for (const token of tokensIn(cookieHeader ?? '')) end.run(digest(token));
+}
+
 function tokensIn(cookieHeader: string): string[] {
   return cookieHeader
     .split(';')
@@ -82,4 +88,11 @@ export function sessionCookie(session: IssuedSession, secure: boolean): string {
   const attributes = ['Path=/', 'HttpOnly', `Max-Age=${session.maxAgeSeconds}`, 'SameSite=Lax'];
   if (secure) attributes.push('Secure');
   return [`${sessionCookieName}=${session.token}`, ...attributes].join('; ');
+}
+
+/** A cookie that replaces the session cookie and expires at once. */
+export function expiredSessionCookie(secure: boolean): string {
+  const attributes = ['Path=/', 'HttpOnly', 'Max-Age=0', 'SameSite=Lax'];
+  if (secure) attributes.push('Secure');
+  return [`${sessionCookieName}=`, ...attributes].join('; ');
 }

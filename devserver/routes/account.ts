@@ -72,3 +72,12 @@ export const changePassword = userEndpoint(
   },
   { openBeforePasswordChange: true },
 );
+
+/**
+ * Logout. It needs no live session: a cookie that is already unknown or expired is ended all the
+ * same, so the app's logout always succeeds here and the browser always drops the cookie.
+ */
+export const signOut = guestEndpoint('sign_out', ({ signOut: endSession }) => {
+  endSession();
+  return success({});
+});

@@ -1,5 +1,5 @@
 import type { Endpoint } from '../endpoint';
-import { changePassword, signIn } from './account';
+import { changePassword, signIn, signOut } from './account';
 import { getCarBrief } from './cars';
 import { eventRouletteSetting, getPrizeConfig, getSelfPoint, prizeDraw } from './draw';
 import { getLoanBrief, getLoanDetail } from './loans';
@@ -16,4 +16,5 @@ export const endpoints: Endpoint[] = [
   getPrizeConfig,
   prizeDraw,
   userPrizeList,
+  signOut,
 ];
