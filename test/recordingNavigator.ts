@@ -21,6 +21,10 @@ export function installRecordingNavigator(): RecordingNavigator {
       dialogHost.closeAll();
       stack.splice(1);
     },
+    replaceAboveFirst: (route: RouteName) => {
+      stack.splice(1);
+      stack.push(route);
+    },
   };
   setNavigator(recording);
   return recording;

@@ -18,12 +18,15 @@ export function readPoints(data: JsonObject | null): { point: number; needPoint:
   return { point, needPoint: String(needPoint) };
 }
 
-/** The items that carry a prize, in answer order; null when any of them cannot be read. */
+/**
+ * The items that carry a prize, in answer order; null when any of them cannot be read. An item
+ * whose "prize" is null or left out carries none and is skipped.
+ */
 export function readPrizes(data: unknown[] | null): Prize[] | null {
   if (data === null) return null;
   try {
     return data
-      .filter((item) => !isJsonObject(item) || item.prize !== null)
+      .filter((item) => !isJsonObject(item) || (item.prize !== null && item.prize !== undefined))
       .map((item) => Prize.fromJson(item));
   } catch (error) {
     if (error instanceof UnreadableRecord) return null;
