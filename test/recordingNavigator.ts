@@ -22,6 +22,7 @@ export function installRecordingNavigator(): RecordingNavigator {
       stack.splice(1);
     },
     replaceAboveFirst: (route: RouteName) => {
+      dialogHost.closeAll();
       stack.splice(1);
       stack.push(route);
     },

@@ -40,6 +40,7 @@ export const stackNavigator: Navigator = {
     navigationRef.dispatch(StackActions.popToTop());
   },
   replaceAboveFirst: (route) => {
+    dialogHost.closeAll();
     leaveScreen();
     // The stack animates a new top route that takes the old top's place as a replace, and drops
     // the routes in between at once.

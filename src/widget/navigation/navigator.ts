@@ -9,8 +9,8 @@ export interface Navigator {
   /** Removes every dialog and screen above the first route. */
   popToFirst(): void;
   /**
-   * Puts `route` in place of every screen above the first route: it slides in over the screen
-   * on top as a push does, and the screens it replaces are unmounted once it is at rest.
+   * Puts `route` in place of every dialog and screen above the first route: it slides in over
+   * the screen on top as a push does, and the screens it replaces are unmounted once it is at rest.
    */
   replaceAboveFirst(route: RouteName): void;
 }
