@@ -48,6 +48,35 @@ function duplicateIds(page: Page): Promise<string[]> {
   });
 }
 
+const A_PLATES = ['WXY 1234', 'JKL 5678', 'ABC 3333', 'VBN 4444'];
+
+/**
+ * From the next page load on, notes every one of A's plates that enters the page, even for a
+ * single frame; `platesSeen` reads the notes.
+ */
+async function watchForPlates(page: Page): Promise<void> {
+  // Given as text: the test runner's compiler would wrap named functions in a helper the page lacks.
+  await page.addInitScript({
+    content: `(() => {
+      const plates = ${JSON.stringify(A_PLATES)};
+      const seen = (window.__platesSeen = []);
+      const check = (node) => {
+        const text = node.textContent || '';
+        for (const plate of plates) if (text.includes(plate) && !seen.includes(plate)) seen.push(plate);
+      };
+      new MutationObserver((records) => {
+        for (const record of records) {
+          record.addedNodes.forEach(check);
+          if (record.type === 'characterData') check(record.target);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    })();`,
+  });
+}
+
+const platesSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __platesSeen: string[] }).__platesSeen);
+
 const elementCount = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
 
 test("logout and the next sign-in leave nothing of the previous customer's screens in the page", async () => {
@@ -119,17 +148,11 @@ test("a second tab that cannot open the store runs without it, and never shows t
     assert.equal(await second.getByTestId('toast').count(), 0, 'nothing wrong is said');
 
     // Whatever the first tab held of A is gone before it shows anything again.
-    const seen: string[] = [];
-    first.on('framenavigated', () => undefined);
+    await watchForPlates(first);
     await first.reload();
-    const deadline = Date.now() + 6000;
-    while (Date.now() < deadline) {
-      const text = await first.evaluate(() => document.body.innerText).catch(() => '');
-      if (/WXY 1234|JKL 5678|ABC 3333|VBN 4444/.test(text)) seen.push(text);
-      await first.waitForTimeout(50);
-    }
-    assert.deepEqual(seen, [], "no plate of A's after the reload");
-    await first.getByTestId('tab1-page').getByText('PQR 5005').waitFor();
+    await first.getByTestId('tab1-page').getByText('PQR 5005').waitFor({ timeout: 15000 });
+    await first.waitForTimeout(1000);
+    assert.deepEqual(await platesSeen(first), [], "no plate of A's after the reload");
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -148,19 +171,30 @@ test("a page reloaded just as the next customer's sign-in answers shows nothing 
 
   await page.getByTestId('login-username').fill('poor');
   await page.getByTestId('login-password').fill('Poor1234');
-  const answered = page.waitForResponse((response) => response.url().endsWith('/api/user/sign_in'));
+  // The page goes away between the sign-in's answer, whose cookie the browser has kept, and the
+  // app's own handling of it (a reload on a slow phone): the app never reads that answer.
+  // A slow phone: the stored answers would show for a good while before the fresh ones replace them.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 10 });
+  const reloaded = new Promise<unknown>((resolve) => {
+    void page.route('**/api/user/sign_in', async (route) => {
+      const answer = await route.fetch();
+      const token = /token=([^;]+)/.exec(answer.headers()['set-cookie'] ?? '')?.[1];
+      assert.ok(token, 'the sign-in cookie');
+      await page.context().addCookies([{ name: 'token', value: token, url: server.url, httpOnly: true }]);
+      await route.abort();
+      // Slow answers after the reload: whatever the store still holds would show meanwhile.
+      server.faults.set('get_car_brief', { delayMs: 1500 });
+      resolve(page.reload());
+    });
+  });
+  await watchForPlates(page);
   await page.getByTestId('login-button').click();
-  await answered;
-  await page.reload();
-  const seen: string[] = [];
-  const deadline = Date.now() + 6000;
-  while (Date.now() < deadline) {
-    const text = await page.evaluate(() => document.body.innerText).catch(() => '');
-    if (/WXY 1234|JKL 5678|ABC 3333|VBN 4444/.test(text)) seen.push(text);
-    await page.waitForTimeout(50);
-  }
-  assert.deepEqual(seen, [], "no plate of A's after the reload");
-  await page.getByTestId('tab1-page').getByText('PQR 5005').waitFor();
+  await reloaded;
+  await page.unroute('**/api/user/sign_in');
+  await page.getByTestId('tab1-page').getByText('PQR 5005').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  assert.deepEqual(await platesSeen(page), [], "no plate of A's after the reload");
 });
 
 test('a press that closes a dialog never reaches the draw control beneath it', async () => {
