@@ -57,7 +57,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     serverFactory: (handler) => (tls ? createHttpsServer(tls, handler) : createHttpServer(handler)),
   });
 
-  installSecurityHeaders(app);
+  installSecurityHeaders(app, { https: tls !== undefined });
   installOriginChecks(app, options.allowedOrigins ?? []);
   installJsonBodyParser(app);
   const servesWeb = await installStatic(app, options.staticDir ?? defaultStaticDir);
