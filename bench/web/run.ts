@@ -1,6 +1,7 @@
 // The web start-up and the slide, measured against references in the same run: the bare Expo app
 // of the same SDK (bench/bare) for size and first paint, a plain CSS slide for the transition.
 import { startDevServer } from '../../devserver/server';
+import { testDay } from '../../devserver/test-day';
 import { launch } from './browser';
 import { reportBundles } from './bundleSize';
 import { APP_EXPORT, BARE_EXPORT, exportBoth } from './exports';
@@ -10,8 +11,8 @@ import { reportSlide } from './slide';
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-export')) exportBoth();
   reportBundles(APP_EXPORT, BARE_EXPORT);
-  const app = await startDevServer({ port: 0, staticDir: APP_EXPORT });
-  const bare = await startDevServer({ port: 0, staticDir: BARE_EXPORT });
+  const app = await startDevServer({ port: 0, staticDir: APP_EXPORT, today: testDay });
+  const bare = await startDevServer({ port: 0, staticDir: BARE_EXPORT, today: testDay });
   const browser = await launch();
   try {
     await reportStartPaint(browser, app.url, bare.url);
@@ -20,7 +21,7 @@ async function main(): Promise<void> {
     await bare.close();
   }
   // A server of its own: the slide signs in several times, and sign-in is rate-limited.
-  const slide = await startDevServer({ port: 0, staticDir: APP_EXPORT });
+  const slide = await startDevServer({ port: 0, staticDir: APP_EXPORT, today: testDay });
   try {
     await reportSlide(browser, slide.url);
   } finally {
