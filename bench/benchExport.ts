@@ -23,4 +23,14 @@ export function ensureBenchExport(): void {
     env: { ...process.env, CI: '1', EXPO_PUBLIC_APP_LOGS: '1' },
   });
   if (result.status !== 0) throw new Error('the web export failed');
+  precompressExport(BENCH_EXPORT);
+}
+
+/** The compressed copies `npm start` serves, so the benchmarks load what a customer would. */
+export function precompressExport(dir: string): void {
+  const result = spawnSync(process.execPath, ['scripts/precompressWeb.mjs', dir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('precompressing the web export failed');
 }

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+import { testDay } from '../devserver/test-day';
 import { launchChromium } from '../e2e/chromium';
 import { spinEnd } from '../src/feature/lottery_draw/spin/angles';
 import { BENCH_EXPORT, ensureBenchExport } from './benchExport';
@@ -90,7 +91,7 @@ async function wheelAngle(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   ensureBenchExport();
-  const server = await startDevServer({ port: 0, staticDir: BENCH_EXPORT });
+  const server = await startDevServer({ port: 0, staticDir: BENCH_EXPORT, today: testDay });
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

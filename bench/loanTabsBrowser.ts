@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { extraAccounts, longHistoryCount } from '../devserver/seed-extra';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { testDay } from '../devserver/test-day';
 import { launchChromium } from '../e2e/chromium';
 import { BENCH_EXPORT, ensureBenchExport } from './benchExport';
 
@@ -121,7 +122,7 @@ async function longHistory(browser: Browser, server: DevServer): Promise<void> {
 
 async function main(): Promise<void> {
   ensureBenchExport();
-  const server = await startDevServer({ port: 0, staticDir: BENCH_EXPORT });
+  const server = await startDevServer({ port: 0, staticDir: BENCH_EXPORT, today: testDay });
   const browser = await launchChromium();
   try {
     await cacheFirst(browser, server);

@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
+import { parseDay } from './calendar';
 import { startDevServer } from './server';
+import { todayVariable } from './today';
 
 const { values } = parseArgs({
   options: {
@@ -11,12 +13,19 @@ const { values } = parseArgs({
     'allow-origin': { type: 'string', multiple: true },
     'tls-cert': { type: 'string' },
     'tls-key': { type: 'string' },
+    today: { type: 'string' },
   },
 });
 
 const port = Number(values.port ?? process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`Not a port: ${values.port ?? process.env.PORT}`);
+  process.exit(2);
+}
+
+const today = values.today ?? process.env[todayVariable];
+if (today !== undefined && today !== '' && parseDay(today) === null) {
+  console.error(`Not a day: ${today} (--today and ${todayVariable} take YYYY-MM-DD, e.g. 2026-12-20)`);
   process.exit(2);
 }
 
@@ -38,6 +47,7 @@ async function main(): Promise<void> {
     dbFile: values['db-file'],
     allowedOrigins: values['allow-origin'],
     tls,
+    today,
     logger: true,
   });
   console.log(`Development back end listening on ${server.url}`);

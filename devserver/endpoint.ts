@@ -1,3 +1,4 @@
+import type { Day } from './calendar';
 import type { Db } from './db';
 import type { EndpointName } from './endpoint-names';
 import type { Envelope } from './envelope';
@@ -7,6 +8,8 @@ import type { SignInThrottle } from './throttle';
 interface BaseContext {
   db: Db;
   body: JsonObject;
+  /** The server's calendar day, fixed when the server was started with one. */
+  today(): Day;
 }
 
 /** Context of the one call made before there is a session. */

@@ -44,9 +44,17 @@ export const securityHeaders = {
   'referrer-policy': 'no-referrer',
 } as const;
 
-export function installSecurityHeaders(app: FastifyInstance): void {
+/**
+ * Over HTTPS, browsers are told to come back over HTTPS only, for a year. Subdomains are left
+ * out: the names a development server answers under are not its own to pin. Browsers ignore the
+ * header on plain HTTP, where a network attacker could strip it anyway, so it is not sent there.
+ */
+export const strictTransportSecurity = 'max-age=31536000';
+
+export function installSecurityHeaders(app: FastifyInstance, { https }: { https: boolean }): void {
   app.addHook('onSend', async (request, reply, payload) => {
     reply.headers(securityHeaders);
+    if (https) reply.header('strict-transport-security', strictTransportSecurity);
     // Answers hold a customer's data; no cache, shared or private, may keep them.
     const route = routeOf(request);
     if (route.startsWith(apiPrefix) || route.startsWith(adminPrefix)) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { Day } from './calendar';
 import type { Db } from './db';
 import type { Endpoint } from './endpoint';
 import { apiPrefix } from './endpoint-names';
@@ -23,6 +24,7 @@ export interface PipelineDeps {
   faults: FaultStore;
   sessionTtlMs: number;
   throttleOf: ThrottleOf;
+  today: () => Day;
 }
 
 /**
@@ -63,6 +65,7 @@ async function answer(
     return endpoint.handle({
       db,
       body,
+      today: deps.today,
       userId: session.userId,
       endOtherSessions: () => endOtherSessions(db, session),
     });
@@ -74,6 +77,7 @@ async function answer(
   const envelope = await endpoint.handle({
     db,
     body,
+    today: deps.today,
     signIn: (userId) => void issued.push(startSession(db, userId, deps.sessionTtlMs)),
     throttle: deps.throttleOf(request),
     signOut: () => {

@@ -41,33 +41,29 @@ export const prizeTable: PrizeEntry[] = [
 
 export const needPoint = 10;
 
+/** A reward won some days before the seed's day; a redeemed one was redeemed some days after winning. */
 export interface WonPrize {
   type: '1' | '2';
   level: string;
   prize: PrizeName;
-  date: string;
-  exdate: string | null;
+  daysAgo: number;
+  redeemedAfterDays: number | null;
 }
 
 /**
- * Rewards newest first: more redeemable ones than one page of 20 holds, and a handful
- * already redeemed, each with its redemption date.
+ * Rewards newest first: more redeemable ones than one page of 20 holds, each on a day of its own,
+ * and a handful already redeemed, each with its redemption date; all of them in the past.
  */
 export function wonPrizes(redeemable: number, redeemed: number): WonPrize[] {
   const levels = Object.keys(names);
   const won: WonPrize[] = [];
   for (let i = 0; i < redeemable; i += 1) {
     const level = levels[i % levels.length];
-    won.push({ type: '1', level, prize: names[level], date: dayOf2025(160 - i * 3), exdate: null });
+    won.push({ type: '1', level, prize: names[level], daysAgo: 14 + i * 3, redeemedAfterDays: null });
   }
   for (let i = 0; i < redeemed; i += 1) {
     const level = levels[(i + 2) % levels.length];
-    const day = 60 - i * 7;
-    won.push({ type: '2', level, prize: names[level], date: dayOf2025(day), exdate: dayOf2025(day + 5) });
+    won.push({ type: '2', level, prize: names[level], daysAgo: 114 + i * 7, redeemedAfterDays: 5 });
   }
   return won;
-}
-
-function dayOf2025(day: number): string {
-  return new Date(Date.UTC(2025, 0, day)).toISOString().slice(0, 10);
 }

@@ -1,21 +1,26 @@
 import { demoAccounts } from './accounts';
+import { addDays, addMonths, type Day } from './calendar';
 import { createSchema, type Db } from './db';
 import { hashPasswordSync } from './password';
 import { needPoint, prizeTable, wheelSectors, wonPrizes, type WonPrize } from './seed-prizes';
 import { extraCustomers } from './seed-extra';
-import { paymentSchedule, type SchedulePlan } from './seed-schedule';
+import { type HistoryShape, lastPaymentDay, paymentSchedule } from './seed-schedule';
+
+/**
+ * When a loan's next instalment falls, counted from the day the seed is made, or how long ago
+ * the last one of a loan paid off fell due. Every date of the loan follows from it.
+ */
+export type LoanDue = { inDays: number } | { paidOffDaysAgo: number };
 
 interface LoanSeed {
   type: '1' | '2';
   defaultTimes: number;
   defaultCents: number;
-  ndate: string;
-  ldate: string;
-  interval: string;
+  due: LoanDue;
   nextCents: number;
   remainTimes: number;
   instalmentCents: number;
-  history: Omit<SchedulePlan, 'dueCents'>;
+  history: HistoryShape;
 }
 
 export interface CarSeed {
@@ -40,13 +45,11 @@ const iouOnly: CarSeed = {
       type: '1',
       defaultTimes: 0,
       defaultCents: 0,
-      ndate: '2025-07-05',
-      ldate: '2025-06-04',
-      interval: '12',
+      due: { inDays: 12 },
       nextCents: 85000,
       instalmentCents: 85000,
       remainTimes: 18,
-      history: { firstDue: '2024-01-05', count: 18, unpaid: 0, shortEvery: 0 },
+      history: { count: 18, unpaid: 0, shortEvery: 0 },
     },
   ],
 };
@@ -59,13 +62,11 @@ const kedaiInArrears: CarSeed = {
       type: '2',
       defaultTimes: 2,
       defaultCents: 124000,
-      ndate: '2025-07-10',
-      ldate: '2025-04-12',
-      interval: '17',
+      due: { inDays: 17 },
       nextCents: 62000,
       instalmentCents: 62000,
       remainTimes: 30,
-      history: { firstDue: '2024-07-10', count: 12, unpaid: 2, shortEvery: 0 },
+      history: { count: 12, unpaid: 2, shortEvery: 0 },
     },
   ],
 };
@@ -79,25 +80,21 @@ const bothKindsLong: CarSeed = {
       type: '1',
       defaultTimes: 1,
       defaultCents: 98050,
-      ndate: '2025-07-03',
-      ldate: '2025-05-06',
-      interval: '10',
+      due: { inDays: 10 },
       nextCents: 98050,
       instalmentCents: 98050,
       remainTimes: 15,
-      history: { firstDue: '2021-10-03', count: 45, unpaid: 1, shortEvery: 7 },
+      history: { count: 45, unpaid: 1, shortEvery: 7 },
     },
     {
       type: '2',
       defaultTimes: 0,
       defaultCents: 0,
-      ndate: '2025-07-20',
-      ldate: '2025-06-19',
-      interval: '27',
+      due: { inDays: 27 },
       nextCents: 45075,
       instalmentCents: 45075,
       remainTimes: 6,
-      history: { firstDue: '2023-01-20', count: 30, unpaid: 0, shortEvery: 11 },
+      history: { count: 30, unpaid: 0, shortEvery: 11 },
     },
   ],
 };
@@ -114,25 +111,21 @@ const bothKindsEdges: CarSeed = {
       type: '2',
       defaultTimes: 0,
       defaultCents: 0,
-      ndate: '',
-      ldate: '2025-03-15',
-      interval: '',
+      due: { paidOffDaysAgo: 100 },
       nextCents: 0,
       instalmentCents: 40000,
       remainTimes: 0,
-      history: { firstDue: '2023-04-15', count: 24, unpaid: 0, shortEvery: 0 },
+      history: { count: 24, unpaid: 0, shortEvery: 0 },
     },
     {
       type: '1',
       defaultTimes: 0,
       defaultCents: 0,
-      ndate: '2025-07-28',
-      ldate: '',
-      interval: '35',
+      due: { inDays: 35 },
       nextCents: 123450,
       instalmentCents: 123450,
       remainTimes: 36,
-      history: { firstDue: '2025-07-28', count: 0, unpaid: 0, shortEvery: 0 },
+      history: { count: 0, unpaid: 0, shortEvery: 0 },
     },
   ],
 };
@@ -146,13 +139,11 @@ function singleIou(plate: string): CarSeed {
         type: '1',
         defaultTimes: 0,
         defaultCents: 0,
-        ndate: '2025-07-15',
-        ldate: '2025-06-15',
-        interval: '22',
+        due: { inDays: 22 },
         nextCents: 51000,
         instalmentCents: 51000,
         remainTimes: 33,
-        history: { firstDue: '2025-04-15', count: 3, unpaid: 0, shortEvery: 0 },
+        history: { count: 3, unpaid: 0, shortEvery: 0 },
       },
     ],
   };
@@ -184,35 +175,49 @@ const customers: CustomerSeed[] = [
   ...extraCustomers,
 ];
 
-/** Recreates the schema and fills it; used at start and by the reset route. */
-export function seedDatabase(db: Db): void {
+/**
+ * Recreates the schema and fills it; used at start and by the reset route. Every date is counted
+ * from `today`: next instalments ahead of it, payments, histories and rewards behind it.
+ */
+export function seedDatabase(db: Db, today: Day): void {
   db.transaction(() => {
     createSchema(db);
     db.prepare('INSERT INTO event (need_point) VALUES (?)').run(needPoint);
     const addPrize = db.prepare('INSERT INTO prizes (list, level, name_en, name_ms) VALUES (?, ?, ?, ?)');
     for (const entry of wheelSectors) addPrize.run('wheel', entry.level, entry.prize?.en, entry.prize?.ms);
     for (const entry of prizeTable) addPrize.run('table', entry.level, entry.prize?.en, entry.prize?.ms);
-    for (const customer of customers) seedCustomer(db, customer);
+    for (const customer of customers) seedCustomer(db, customer, today);
   })();
 }
 
-function seedCustomer(db: Db, customer: CustomerSeed): void {
+function seedCustomer(db: Db, customer: CustomerSeed, today: Day): void {
   const { salt, hash } = hashPasswordSync(customer.account.password);
   const userId = db
     .prepare(
       'INSERT INTO users (user_name, pwd_salt, pwd_hash, must_change_pwd, point) VALUES (?, ?, ?, ?, ?)',
     )
     .run(customer.account.user, salt, hash, customer.mustChangePwd ? 1 : 0, customer.point).lastInsertRowid;
-  for (const car of customer.cars) seedCar(db, userId, car);
+  for (const car of customer.cars) seedCar(db, userId, car, today);
   const addPrize = db.prepare(
     'INSERT INTO user_prizes (user_id, type, level, name_en, name_ms, date, exdate) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   for (const won of customer.prizes) {
-    addPrize.run(userId, won.type, won.level, won.prize.en, won.prize.ms, won.date, won.exdate);
+    const date = addDays(today, -won.daysAgo);
+    const exdate = won.redeemedAfterDays === null ? null : addDays(date, won.redeemedAfterDays);
+    addPrize.run(userId, won.type, won.level, won.prize.en, won.prize.ms, date, exdate);
   }
 }
 
-function seedCar(db: Db, userId: number | bigint, car: CarSeed): void {
+/** The next due date, and the one the history runs up to: a month before the next, or the last paid. */
+function dueDates(due: LoanDue, today: Day): { ndate: Day | ''; interval: string; historyNext: Day } {
+  if ('inDays' in due) {
+    const ndate = addDays(today, due.inDays);
+    return { ndate, interval: String(due.inDays), historyNext: ndate };
+  }
+  return { ndate: '', interval: '', historyNext: addMonths(addDays(today, -due.paidOffDaysAgo), 1) };
+}
+
+function seedCar(db: Db, userId: number | bigint, car: CarSeed, today: Day): void {
   const carId = db
     .prepare('INSERT INTO cars (user_id, no_plate, loan_type) VALUES (?, ?, ?)')
     .run(userId, car.plate, car.loanType).lastInsertRowid;
@@ -225,18 +230,24 @@ function seedCar(db: Db, userId: number | bigint, car: CarSeed): void {
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const loan of car.loans) {
+    const { ndate, interval, historyNext } = dueDates(loan.due, today);
+    const rows = paymentSchedule({
+      ...loan.history,
+      nextDue: historyNext,
+      dueCents: loan.instalmentCents,
+      today,
+    });
     addLoan.run(
       carId,
       loan.type,
       loan.defaultTimes,
       loan.defaultCents,
-      loan.ndate,
-      loan.ldate,
-      loan.interval,
+      ndate,
+      lastPaymentDay(rows),
+      interval,
       loan.nextCents,
       loan.remainTimes,
     );
-    const rows = paymentSchedule({ dueCents: loan.instalmentCents, ...loan.history });
     for (const row of rows) {
       addPayment.run(carId, loan.type, row.sdate, row.dueCents, row.actualDate, row.paidCents, row.highlight);
     }

@@ -16,6 +16,7 @@ import { seedDatabase } from './seed';
 import { defaultSessionTtlMs } from './session';
 import { defaultStaticDir, installStatic } from './static';
 import { installSignInThrottle } from './throttle';
+import { calendarOf } from './today';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -36,6 +37,11 @@ export interface DevServerOptions {
   allowedOrigins?: readonly string[];
   /** Serves HTTPS with this certificate and key (PEM); the session cookie is then Secure. */
   tls?: { cert: string | Buffer; key: string | Buffer };
+  /**
+   * The day the demo data is dated from and rewards are won on, "YYYY-MM-DD"; without it
+   * DEVSERVER_TODAY, else the local date.
+   */
+  today?: string;
 }
 
 export interface DevServer {
@@ -45,11 +51,12 @@ export interface DevServer {
   accounts: typeof demoAccounts;
 }
 
-/** Starts from the seed every time, so each test file gets the same data. */
+/** Starts from the seed every time, so each test file gets the same data for the same day. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
+  const today = calendarOf(options.today);
   const db = openDatabase(options.dbFile);
-  seedDatabase(db);
+  seedDatabase(db, today());
   const faults = createFaultStore();
   const tls = options.tls;
   const app = Fastify({
@@ -57,15 +64,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     serverFactory: (handler) => (tls ? createHttpsServer(tls, handler) : createHttpServer(handler)),
   });
 
-  installSecurityHeaders(app);
+  installSecurityHeaders(app, { https: tls !== undefined });
   installOriginChecks(app, options.allowedOrigins ?? []);
   installJsonBodyParser(app);
   const servesWeb = await installStatic(app, options.staticDir ?? defaultStaticDir);
   installErrorHandling(app, servesWeb);
   const throttleOf = await installSignInThrottle(app);
-  const deps = { db, faults, sessionTtlMs: options.sessionTtlMs ?? defaultSessionTtlMs, throttleOf };
+  const deps = { db, faults, sessionTtlMs: options.sessionTtlMs ?? defaultSessionTtlMs, throttleOf, today };
   for (const endpoint of endpoints) registerEndpoint(app, endpoint, deps);
-  if ((options.dev ?? true) && isLoopbackHost(host)) registerAdminRoutes(app, faults, () => seedDatabase(db));
+  if ((options.dev ?? true) && isLoopbackHost(host))
+    registerAdminRoutes(app, faults, () => seedDatabase(db, today()));
 
   app.addHook('onClose', async () => db.close());
   await app.listen({ port: options.port ?? 0, host });

@@ -4,6 +4,7 @@ import type { FaultControl } from './faults';
 import { isJsonObject } from './input';
 import { sessionCookieName } from './session';
 import { type DevServer, type DevServerOptions, startDevServer } from './server';
+import { testDay } from './test-day';
 
 export interface DevServerHandle {
   url(): string;
@@ -16,13 +17,14 @@ const jsdomPageOrigin = 'http://localhost';
 /**
  * Gives a Jest test file its own server on a free port, fresh from the seed, for the whole file.
  * Call it at the top level of the file; the accessors work from `beforeAll` on. The web suites'
- * page may call it as a browser would, from its own origin.
+ * page may call it as a browser would, from its own origin. The server lives on `testDay` unless
+ * `today` names another day.
  */
 export function useDevServer(options: Omit<DevServerOptions, 'port'> = {}): DevServerHandle {
   let server: DevServer | undefined;
   beforeAll(async () => {
     const allowedOrigins = [jsdomPageOrigin, ...(options.allowedOrigins ?? [])];
-    server = await startDevServer({ ...options, allowedOrigins, port: 0 });
+    server = await startDevServer({ today: testDay, ...options, allowedOrigins, port: 0 });
   });
   afterAll(async () => {
     await server?.close();

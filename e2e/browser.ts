@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { testDay } from '../devserver/test-day';
 import { launchChromium } from './chromium';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -21,7 +22,7 @@ export type Session = {
 
 /** The web export served by a fresh development back end, open in a phone-sized page. */
 export async function openApp(webExport = WEB_EXPORT): Promise<Session> {
-  const server = await startDevServer({ port: 0, staticDir: webExport });
+  const server = await startDevServer({ port: 0, staticDir: webExport, today: testDay });
   const browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const consoleErrors: string[] = [];

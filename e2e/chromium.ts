@@ -19,22 +19,22 @@ export function findChromium(): string | null {
 }
 
 /**
- * Debian's Chromium, headless, with the background services switched off: this machine reaches
- * no network, and their refused connections would only add noise.
+ * The background services switched off: this machine reaches no network, and their refused
+ * connections would only add noise. Tools that start Chromium themselves pass the same.
  */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Debian's Chromium, headless, with `chromiumArgs`. */
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (executablePath === null)
     throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath, args: chromiumArgs });
 }

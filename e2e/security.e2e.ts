@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
+import { testDay } from '../devserver/test-day';
 import { makeThrowAwayCertificate } from '../devserver/test-certificate';
 import { screenshot, WEB_EXPORT } from './browser';
 import { launchChromium } from './chromium';
@@ -22,7 +23,7 @@ afterEach(async () => {
  * of its workers, uncaught errors, and every Content-Security-Policy violation the page reports.
  */
 async function open(options: Partial<DevServerOptions> = {}): Promise<Opened> {
-  const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT, ...options });
+  const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT, today: testDay, ...options });
   const browser = await launchChromium();
   // The throw-away certificate of the HTTPS test is trusted by nothing, so this browser skips the check.
   const context = await browser.newContext({

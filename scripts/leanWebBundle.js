@@ -30,6 +30,13 @@ const REDIRECTS = [
   },
 ];
 
+// The expo-sqlite stand-in takes its database opener from a file the package does not list under
+// "exports"; the bundler would find it by file all the same, with a warning on every start. The
+// file is named here directly, which is what the bundler's fallback would pick.
+const SQLITE_OPENER = 'expo-sqlite/build/SQLiteDatabase';
+const sqliteOpenerFile = () =>
+  path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'build', 'SQLiteDatabase.js');
+
 function redirectOf(origin, filePath) {
   return REDIRECTS.find(
     (redirect) =>
@@ -43,6 +50,13 @@ function withLeanWebBundle(config) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     // The development tools' client, which expo-sqlite loads only in development builds.
     if (platform === 'web' && !context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+    if (
+      platform === 'web' &&
+      moduleName === SQLITE_OPENER &&
+      context.originModulePath.startsWith(STAND_INS)
+    ) {
+      return { type: 'sourceFile', filePath: sqliteOpenerFile() };
+    }
     const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
     if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
     const redirect = redirectOf(context.originModulePath, resolution.filePath);

@@ -4,6 +4,7 @@ import net from 'node:net';
 import { parseArgs } from 'node:util';
 
 import { ensureInstalled, run } from './ensureInstalled.mjs';
+import { precompressWeb } from './precompressWeb.mjs';
 
 const args = process.argv.slice(2);
 const { values } = parseArgs({
@@ -35,6 +36,7 @@ ensureInstalled();
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   env: { ...process.env, CI: '1' },
 });
+await precompressWeb('dist');
 // Straight to tsx, so that Ctrl-C and SIGTERM reach the server and it closes cleanly; the
 // server reports its own failures, so nothing is added to them here.
 const server = spawnSync('node_modules/.bin/tsx', ['devserver/cli.ts', ...args], { stdio: 'inherit' });

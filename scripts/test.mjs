@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ensureInstalled, run } from './ensureInstalled.mjs';
+import { precompressWeb } from './precompressWeb.mjs';
 
 /**
  * The Android and iOS bundles, compiled to Hermes bytecode as on a phone, so that an import that
@@ -30,4 +31,6 @@ exportNativeBundles();
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   env: { ...process.env, CI: '1', EXPO_PUBLIC_APP_LOGS: '1' },
 });
+// Served as `npm start` serves it, so the browser tests read the compressed copies too.
+await precompressWeb('dist');
 run('node', ['e2e/run.mjs']);

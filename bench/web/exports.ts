@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompressExport } from '../benchExport';
+
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const APP_EXPORT = path.join(ROOT, 'dist-bench-app');
 export const BARE_EXPORT = path.join(ROOT, 'dist-bench-bare');
@@ -22,6 +24,8 @@ function exportWeb(projectDir: string, outputDir: string): void {
     ],
     { cwd: projectDir, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  // Both served as `npm start` serves the app, compressed, so their paints stay comparable.
+  precompressExport(outputDir);
 }
 
 export function exportBoth(): void {

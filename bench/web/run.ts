@@ -1,26 +1,32 @@
 // The web start-up and the slide, measured against references in the same run: the bare Expo app
-// of the same SDK (bench/bare) for size and first paint, a plain CSS slide for the transition.
+// of the same SDK (bench/bare) for size and first paint, a plain CSS slide for the transition; the
+// bytes on the wire against the same files uncompressed, and Lighthouse's mobile score.
 import { startDevServer } from '../../devserver/server';
+import { testDay } from '../../devserver/test-day';
 import { launch } from './browser';
 import { reportBundles } from './bundleSize';
 import { APP_EXPORT, BARE_EXPORT, exportBoth } from './exports';
+import { reportLighthouse } from './lighthouse';
 import { reportStartPaint } from './paint';
 import { reportSlide } from './slide';
+import { reportWireBytes } from './wire';
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-export')) exportBoth();
   reportBundles(APP_EXPORT, BARE_EXPORT);
-  const app = await startDevServer({ port: 0, staticDir: APP_EXPORT });
-  const bare = await startDevServer({ port: 0, staticDir: BARE_EXPORT });
+  const app = await startDevServer({ port: 0, staticDir: APP_EXPORT, today: testDay });
+  const bare = await startDevServer({ port: 0, staticDir: BARE_EXPORT, today: testDay });
   const browser = await launch();
   try {
+    await reportWireBytes(browser, app.url);
+    await reportLighthouse(app.url);
     await reportStartPaint(browser, app.url, bare.url);
   } finally {
     await app.close();
     await bare.close();
   }
   // A server of its own: the slide signs in several times, and sign-in is rate-limited.
-  const slide = await startDevServer({ port: 0, staticDir: APP_EXPORT });
+  const slide = await startDevServer({ port: 0, staticDir: APP_EXPORT, today: testDay });
   try {
     await reportSlide(browser, slide.url);
   } finally {

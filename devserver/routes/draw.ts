@@ -24,9 +24,10 @@ export const getPrizeConfig = userEndpoint('get_prize_config', ({ db }) => succe
 
 /**
  * The level is drawn among the sectors that carry a prize, so whatever is drawn can be shown on
- * the wheel; a level standing on two sectors is twice as likely. The win is a redeemable reward.
+ * the wheel; a level standing on two sectors is twice as likely. The win is a redeemable reward,
+ * dated the server's day.
  */
-export const prizeDraw = userEndpoint('prize_draw', ({ db, userId }) =>
+export const prizeDraw = userEndpoint('prize_draw', ({ db, userId, today }) =>
   db.transaction(() => {
     const row = db.prepare<[number], PointRow>(pointsOf).get(userId);
     if (!row) return failure(Code.signInExpired, 'the account no longer exists');
@@ -37,13 +38,7 @@ export const prizeDraw = userEndpoint('prize_draw', ({ db, userId }) =>
     db.prepare(
       `INSERT INTO user_prizes (user_id, type, level, name_en, name_ms, date, exdate)
        VALUES (?, '1', ?, ?, ?, ?, NULL)`,
-    ).run(userId, won.level, won.prize.en, won.prize.ms, localDate(new Date()));
+    ).run(userId, won.level, won.prize.en, won.prize.ms, today());
     return success({ level: won.level, prize: won.prize });
   })(),
 );
-
-/** Rewards are dated in the server's local calendar, as a customer would read the day. */
-function localDate(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
