@@ -6,8 +6,10 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..', '..');
 
 // Installed, generated and version-control folders: the copy links the installed packages and
-// leaves the rest out, so that nothing a local build left behind shapes what is generated.
-const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'dist', 'coverage']);
+// leaves the rest out, so that nothing a local build or test run left behind shapes what is
+// generated.
+const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'dist', 'coverage', 'tmp']);
+const LEFT_OUT_BELOW = [path.join('e2e', 'artifacts')];
 
 export interface PhoneProjects {
   android: string;
@@ -20,7 +22,10 @@ export interface PhoneProjects {
 function copyProject(target: string): void {
   for (const entry of fs.readdirSync(ROOT)) {
     if (LEFT_OUT.has(entry) || entry.startsWith('dist-')) continue;
-    fs.cpSync(path.join(ROOT, entry), path.join(target, entry), { recursive: true });
+    fs.cpSync(path.join(ROOT, entry), path.join(target, entry), {
+      recursive: true,
+      filter: (source) => !LEFT_OUT_BELOW.includes(path.relative(ROOT, source)),
+    });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
