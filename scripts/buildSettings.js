@@ -23,25 +23,51 @@ function configuredServer(env) {
   }
 }
 
+function requireHttpsServer(build, example, env) {
+  const server = configuredServer(env);
+  if (server === null || server.protocol !== 'https:') {
+    throw new Error(
+      `${build} needs the back end's https:// address in EXPO_PUBLIC_SERVER_URL` +
+        (server === null ? '' : ` (it is ${server.origin})`) +
+        `, for example: ${example}`,
+    );
+  }
+}
+
 /**
  * A release bundle for a phone must be told its back end, over https: without one the app
  * would talk in the clear to a development back end on the phone itself. It writes no log line.
  */
 function checkReleaseBundle({ dev, platform }, env = process.env) {
   if (dev || (platform !== 'android' && platform !== 'ios')) return;
-  const server = configuredServer(env);
-  if (server === null || server.protocol !== 'https:') {
-    throw new Error(
-      `A release build for ${platform} needs the back end's https:// address in EXPO_PUBLIC_SERVER_URL` +
-        (server === null ? '' : ` (it is ${server.origin})`) +
-        `, for example: EXPO_PUBLIC_SERVER_URL=https://api.example.my npx expo export --platform ${platform}`,
-    );
-  }
+  requireHttpsServer(
+    `A release build for ${platform}`,
+    `EXPO_PUBLIC_SERVER_URL=https://api.example.my npx expo export --platform ${platform}`,
+    env,
+  );
   if (env.EXPO_PUBLIC_APP_LOGS === '1') {
     throw new Error(
       `EXPO_PUBLIC_APP_LOGS=1 is for the browser tests' web export; a release build for ${platform} writes no log lines`,
     );
   }
+}
+
+// The EAS Build profiles of eas.json that make release builds, for testers and for the stores.
+const EAS_RELEASE_PROFILES = new Set(['preview', 'production']);
+
+/**
+ * The same rule for EAS Build, asked when it reads the app configuration: a release profile
+ * without the address stops before anything is uploaded or compiled, not at bundling near the
+ * end of the native build.
+ */
+function checkEasBuild(env = process.env) {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (!EAS_RELEASE_PROFILES.has(profile)) return;
+  requireHttpsServer(
+    `The EAS Build profile "${profile}" makes a release build: it`,
+    `EXPO_PUBLIC_SERVER_URL=https://api.example.my in the EAS environment "${profile}"`,
+    env,
+  );
 }
 
 /**
@@ -56,4 +82,4 @@ function transportSecurity(env = process.env) {
   return { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: development };
 }
 
-module.exports = { checkReleaseBundle, publicEnvKey, transportSecurity };
+module.exports = { checkEasBuild, checkReleaseBundle, publicEnvKey, transportSecurity };

@@ -12,6 +12,7 @@ import { rasterize, svgDoc, useFont } from './assets/render.mjs';
 import { icons } from './assets/icons.mjs';
 import { pictures } from './assets/pictures.mjs';
 import { backgrounds } from './assets/backgrounds.mjs';
+import { appIcons } from './assets/appIcons.mjs';
 import { makeDrawSound } from './assets/sound.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,10 +56,11 @@ for (const item of [...icons, ...pictures]) {
   }
 }
 
-// 3. Backgrounds and the app icon, single files. Backgrounds are drawn on a
-//    1080-wide grid and stored smaller (they are stretched to the screen anyway).
-for (const item of backgrounds) {
-  const { png, width, height } = rasterize(svgDoc(item.w, item.h, item.body(), item.scale ?? 1));
+// 3. Backgrounds, the app icons and the launch screen's logo, single files. Backgrounds are
+//    drawn on a 1080-wide grid and stored smaller (they are stretched to the screen anyway).
+for (const item of [...backgrounds, ...appIcons]) {
+  const { w, h, body } = item.build ? item.build() : { w: item.w, h: item.h, body: item.body() };
+  const { png, width, height } = rasterize(svgDoc(w, h, body, item.scale ?? 1));
   save(join(out, `${item.name}.png`), png, `${width}×${height}`);
 }
 

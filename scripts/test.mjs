@@ -26,6 +26,8 @@ run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.']);
 run('npx', ['prettier', '--check', '.']);
 run('npx', ['jest', '--ci']);
+// The Android and iOS projects that `expo prebuild` generates, checked for what a store sees.
+run('npx', ['tsx', '--test', 'test/phoneProjects/storeBuild.check.ts']);
 exportNativeBundles();
 // The browser tests read the app's log lines, which a release build writes only when asked.
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {

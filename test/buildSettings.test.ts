@@ -1,6 +1,12 @@
 import appConfig from '../app.config';
+import eas from '../eas.json';
 
-const { checkReleaseBundle, publicEnvKey, transportSecurity } = require('../scripts/buildSettings');
+const {
+  checkEasBuild,
+  checkReleaseBundle,
+  publicEnvKey,
+  transportSecurity,
+} = require('../scripts/buildSettings');
 
 type Env = Record<string, string | undefined>;
 const HTTPS = { EXPO_PUBLIC_SERVER_URL: 'https://api.example.my' };
@@ -24,6 +30,62 @@ describe('a release bundle', () => {
     [true, 'ios', { EXPO_PUBLIC_APP_LOGS: '1' }],
   ] as [boolean, string, Env][])('dev %p for %s with %p goes ahead', (dev, platform, env) => {
     expect(() => checkReleaseBundle({ dev, platform }, env)).not.toThrow();
+  });
+});
+
+describe('an EAS build', () => {
+  type Profile = { env?: Env; android?: { gradleCommand?: string }; ios?: { buildConfiguration?: string } };
+  const profiles = Object.entries(eas.build as Record<string, Profile>);
+  const isDebug = (profile: Profile) =>
+    profile.ios?.buildConfiguration === 'Debug' && /Debug$/.test(profile.android?.gradleCommand ?? '');
+
+  it('has a development, a preview and a production profile; only development builds for debugging', () => {
+    expect(profiles.map(([name, profile]) => [name, isDebug(profile)])).toEqual([
+      ['development', true],
+      ['preview', false],
+      ['production', false],
+    ]);
+  });
+
+  it.each(profiles)(
+    '%s takes the back end address from its EAS environment, not from eas.json',
+    (_, profile) => {
+      expect(profile.env?.EXPO_PUBLIC_SERVER_URL).toBeUndefined();
+    },
+  );
+
+  it.each(profiles.filter(([, profile]) => !isDebug(profile)).map(([name]) => name))(
+    'of the release profile %s stops at the app configuration without an https back end',
+    (profile) => {
+      for (const server of [undefined, 'http://127.0.0.1:8080', 'http://api.example.my']) {
+        expect(() => checkEasBuild({ EAS_BUILD_PROFILE: profile, EXPO_PUBLIC_SERVER_URL: server })).toThrow(
+          new RegExp(`profile "${profile}" makes a release build: it needs the back end's https://`),
+        );
+      }
+      expect(() => checkEasBuild({ EAS_BUILD_PROFILE: profile, ...HTTPS })).not.toThrow();
+    },
+  );
+
+  it.each([{ EAS_BUILD_PROFILE: 'development' }, {}])('%p needs no back end address', (env: Env) => {
+    expect(() => checkEasBuild(env)).not.toThrow();
+  });
+
+  it('is checked where the app configuration is read', () => {
+    const saved = { ...process.env };
+    process.env.EAS_BUILD_PROFILE = 'production';
+    delete process.env.EXPO_PUBLIC_SERVER_URL;
+    try {
+      expect(() =>
+        appConfig({
+          projectRoot: '.',
+          staticConfigPath: null,
+          packageJsonPath: null,
+          config: { name: 'AutoKredit', slug: 'autokredit' },
+        }),
+      ).toThrow(/profile "production" makes a release build/);
+    } finally {
+      process.env = saved;
+    }
   });
 });
 

@@ -1,5 +1,4 @@
-// Full-screen backgrounds (stretched to the screen at runtime) and the app icon.
-import { mark, MARK_H, MARK_W } from './brand.mjs';
+// Full-screen backgrounds, stretched to the screen at runtime.
 import { prng, r2 } from './render.mjs';
 
 export const BG_W = 1080;
@@ -109,27 +108,8 @@ function drawBg() {
   ${dots}`;
 }
 
-/** App icon on the 1024 grid: the mark on a blue tile (the platforms round the corners). */
-function appIcon(size) {
-  const h = size * 0.58;
-  const w = (MARK_W / MARK_H) * h;
-  return `
-  <defs>
-    <linearGradient id="tile" x1="0" y1="0" x2="0.4" y2="1">
-      <stop offset="0" stop-color="#5AAEFF"/>
-      <stop offset="0.5" stop-color="#2196F3"/>
-      <stop offset="1" stop-color="#1565C0"/>
-    </linearGradient>
-  </defs>
-  <rect width="${size}" height="${size}" fill="url(#tile)"/>
-  <circle cx="${size * 0.82}" cy="${size * 0.16}" r="${size * 0.36}" fill="#FFFFFF" opacity="0.07"/>
-  ${mark('mk', (size - w) / 2, (size - h) / 2 + size * 0.01, h)}`;
-}
-
 export const backgrounds = [
   { name: 'images/splash_bg', w: BG_W, h: BG_H, scale: BG_SCALE, body: splashBg },
   { name: 'images/bg_login', w: BG_W, h: BG_H, scale: BG_SCALE, body: loginBg },
   { name: 'images/bg_2', w: BG_W, h: BG_H, scale: BG_SCALE, body: drawBg },
-  { name: 'icon', w: 1024, h: 1024, body: () => appIcon(1024) },
-  { name: 'favicon', w: 48, h: 48, body: () => appIcon(48) },
 ];

@@ -4,7 +4,8 @@ import type { SecureStore as Store } from './secureStore';
 
 // The sign-in cookie opens the customer's account: on iOS it is readable only while the device is
 // unlocked and stays out of backups restored onto another device. On Android the store's key
-// never leaves the keystore, and the library's plugin keeps the entries out of Auto Backup.
+// never leaves the keystore, and no file of the app goes into a backup or a device transfer
+// (scripts/configPlugins/withAppDataOutOfBackups.js).
 const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
