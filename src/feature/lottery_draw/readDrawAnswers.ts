@@ -18,13 +18,16 @@ export function readPoints(data: JsonObject | null): { point: number; needPoint:
   return { point, needPoint: String(needPoint) };
 }
 
-/** The items that carry a prize, in answer order; null when any of them cannot be read. */
-export function readPrizes(data: unknown[] | null): Prize[] | null {
+/**
+ * The items that carry a prize, in answer order, named in the app's language; null when any of
+ * them cannot be read.
+ */
+export function readPrizes(data: unknown[] | null, localeText: string): Prize[] | null {
   if (data === null) return null;
   try {
     return data
       .filter((item) => !isJsonObject(item) || item.prize !== null)
-      .map((item) => Prize.fromJson(item));
+      .map((item) => Prize.fromJson(item, localeText));
   } catch (error) {
     if (error instanceof UnreadableRecord) return null;
     throw error;

@@ -7,6 +7,7 @@ import { DioClient } from '../../../widget/dio/DioClient';
 import { postApi, readRes } from '../../../widget/dio/postApi';
 import type { JsonObject } from '../../../widget/dio/Res';
 import { tr } from '../../../widget/localizations/T';
+import { currentLocaleText } from '../../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../../widget/navigation/navigator';
 import { ScreenState } from '../../../widget/state/ScreenState';
 import { parseStoredPage, readRewards } from './readRewards';
@@ -89,7 +90,7 @@ export class PrizeState extends ScreenState<PrizeFields> {
     if (text === null || this.state[listField(type)].length > 0) return;
     const stored = parseStoredPage(text);
     // A stored page that cannot be read is as good as none.
-    const rows = stored === null ? null : readRewards(stored.detail);
+    const rows = stored === null ? null : readRewards(stored.detail, currentLocaleText());
     if (stored === null || rows === null) return;
     log(`_getLoanCache:${JSON.stringify(stored)}`);
     if (rows.length > 0) this.setState({ [listField(type)]: rows });
@@ -100,7 +101,7 @@ export class PrizeState extends ScreenState<PrizeFields> {
   }
 
   private onPage(type: PrizeType, key: string, startNum: number, data: JsonObject | null): void {
-    const rows = readRewards(data?.detail);
+    const rows = readRewards(data?.detail, currentLocaleText());
     if (rows === null) {
       this.failed();
       return;
