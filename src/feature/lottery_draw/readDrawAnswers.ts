@@ -10,11 +10,15 @@ export function parseInteger(value: unknown): number | null {
   return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
-/** The points answer, or null when either member cannot be read: then nothing is taken from it. */
+/**
+ * The points answer, or null when either member cannot be read: then nothing is taken from it.
+ * Each member is given up on as soon as it is read, so the last one read is the one at fault.
+ */
 export function readPoints(data: JsonObject | null): { point: number; needPoint: string } | null {
   const point = parseInteger(data?.point);
+  if (point === null) return null;
   const needPoint = data?.need_point;
-  if (point === null || (typeof needPoint !== 'string' && typeof needPoint !== 'number')) return null;
+  if (typeof needPoint !== 'string' && typeof needPoint !== 'number') return null;
   return { point, needPoint: String(needPoint) };
 }
 

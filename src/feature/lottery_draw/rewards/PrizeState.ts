@@ -11,17 +11,13 @@ import { currentLocaleText } from '../../../widget/locale/freeLocalizationStateK
 import { navigator } from '../../../widget/navigation/navigator';
 import { ScreenState } from '../../../widget/state/ScreenState';
 import { parseStoredPage, readRewards } from './readRewards';
-
-/** 1: still to be redeemed, 2: redeemed. Also the request's "type". */
-export type PrizeType = 1 | 2;
+import { type PrizeType, rewardsPageRequest } from './rewardsPage';
 
 export type PrizeFields = {
   type: PrizeType;
   redeemableList: readonly UserPrize[];
   redeemedList: readonly UserPrize[];
 };
-
-const PAGE_SIZE = '20';
 
 const listField = (type: PrizeType) => (type === 1 ? 'redeemableList' : 'redeemedList');
 
@@ -57,11 +53,7 @@ export class PrizeState extends ScreenState<PrizeFields> {
     this.pending.add(page);
     try {
       if (startNum === 0) void this.getCache(key, type);
-      const answer = await postApi('/api/user/user_prize_list', {
-        type: String(type),
-        pageSize: PAGE_SIZE,
-        startNum: String(startNum),
-      });
+      const answer = await postApi('/api/user/user_prize_list', rewardsPageRequest(type, startNum));
       const res = answer.ok ? readRes(answer.response.data) : null;
       if (res === null) this.failed();
       else if (res.re === 200) this.onPage(type, key, startNum, res.data);
