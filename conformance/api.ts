@@ -72,12 +72,15 @@ function nodePlatform(fetch: FetchLike): PlatformHttp {
   };
 }
 
+type ErrorLike = { message?: unknown; cause?: unknown; code?: unknown };
+
+// Read by shape: errors thrown by fetch need not come from this realm's Error.
 function describeFailure(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const cause = (error as { cause?: unknown }).cause;
-  if (cause instanceof Error) {
-    const code = (cause as { code?: unknown }).code;
-    return `${error.message} (${typeof code === 'string' ? code : cause.message})`;
-  }
-  return error.message;
+  if (typeof error !== 'object' || error === null) return String(error);
+  const { message, cause } = error as ErrorLike;
+  const text = typeof message === 'string' ? message : String(error);
+  if (typeof cause !== 'object' || cause === null) return text;
+  const { code, message: causeMessage } = cause as ErrorLike;
+  const reason = typeof code === 'string' ? code : causeMessage;
+  return typeof reason === 'string' ? `${text} (${reason})` : text;
 }
