@@ -103,14 +103,14 @@ export function readData<E extends Res | Res2, T>(
   }
   place.recorder.pass(place.endpoint, 'readable');
   const problems = memberProblems(reads, log, options.mayBeAbsent ?? []);
-  if (problems.length > 0) fail(place, 'members', problems.join('; '));
+  if (problems.length > 0) fail(place, 'members', firstAndCount(problems));
   else place.recorder.pass(place.endpoint, 'members');
   return value;
 }
 
 /**
  * Members the reader asked for that were absent or null, and lists or objects it took without
- * looking inside (it wanted a plain value there). At most two are named, then a count.
+ * looking inside (it wanted a plain value there).
  */
 function memberProblems(reads: MemberRead[], log: ReadLog, mayBeAbsent: readonly string[]): string[] {
   const seen = new Set<string>();
@@ -124,22 +124,20 @@ function memberProblems(reads: MemberRead[], log: ReadLog, mayBeAbsent: readonly
         problems.push(read.present ? `${read.path} is null` : `${read.path} missing`);
     } else if (typeof read.value === 'object' && !log.entered.has(read.path)) {
       problems.push(
-        `${describeRead(read)}: ${Array.isArray(read.value) ? 'a list' : 'an object'} where a plain value belongs`,
+        `${describeRead(read)}: ${Array.isArray(read.value) ? 'a list' : 'an object'}, not a plain value`,
       );
     }
   }
-  return problems.length <= 2 ? problems : [...problems.slice(0, 2), `${problems.length - 2} more`];
+  return problems;
+}
+
+/** The first problem of a call is named; the others are counted. */
+function firstAndCount(problems: string[]): string {
+  return problems.length === 1 ? problems[0] : `${problems[0]}, and ${problems.length - 1} more`;
 }
 
 /** What a screen shows of records it could read: each problem is something it cannot show. */
 export function checkShown(place: CallPlace, problems: string[]): void {
   if (problems.length === 0) place.recorder.pass(place.endpoint, 'shown');
-  else
-    fail(
-      place,
-      'shown',
-      problems.length <= 2
-        ? problems.join('; ')
-        : `${problems.slice(0, 2).join('; ')}; ${problems.length - 2} more`,
-    );
+  else fail(place, 'shown', firstAndCount(problems));
 }

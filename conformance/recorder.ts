@@ -76,7 +76,8 @@ export class Recorder {
       endpoint,
       check,
       passed: failures.length === 0,
-      seen: failures.length <= 1 ? (failures[0] ?? '') : `${failures[0]} (and ${failures.length - 1} more)`,
+      seen:
+        failures.length <= 1 ? (failures[0] ?? '') : `${failures[0]} (failed in ${failures.length} calls)`,
     }));
     const timings: Timing[] = [...this.durations].map(([endpoint, list]) => ({
       endpoint,

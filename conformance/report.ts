@@ -3,7 +3,7 @@ export interface CheckRow {
   endpoint: string;
   check: string;
   passed: boolean;
-  /** What was seen at the first failing call, and how many more failed; "" when it passed. */
+  /** What was seen at the first failing call, and how many calls failed; "" when it passed. */
   seen: string;
 }
 

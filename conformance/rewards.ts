@@ -50,7 +50,7 @@ async function rewardsPage(
     place,
     rows.flatMap((row, i) =>
       badgeColour(row.level) === NEUTRAL_BADGE
-        ? [`data.detail[${i}].level = ${short(row.level)}: no badge colour, not a whole number`]
+        ? [`data.detail[${i}].level = ${short(row.level)}: not a whole number, no badge colour`]
         : [],
     ),
   );

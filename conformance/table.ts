@@ -1,6 +1,6 @@
 import type { Report } from './report';
 
-const SEEN_WIDTH = 90;
+const SEEN_WIDTH = 100;
 
 function cut(text: string, width: number): string {
   return text.length <= width ? text : `${text.slice(0, width - 1)}…`;
