@@ -72,7 +72,9 @@ async function checkContinues(
 ): Promise<boolean> {
   const { recorder, endpoint, list, pageSize } = paged;
   if (after.length > 0 && sameRows(after, first)) {
-    return !recorder.check(endpoint, 'next page', `${list}: startNum ${pageSize} gave the first page again`);
+    // A server that does not count "startNum" has no end to look for either.
+    recorder.fail(endpoint, 'next page', `${list}: startNum ${pageSize} gave the first page again`);
+    return false;
   }
   const seam = await page(pageSize - 1);
   if (seam === null) return false;

@@ -44,7 +44,7 @@ export async function runConformance(options: RunOptions): Promise<Report> {
   try {
     await checkEveryEndpoint(context, options);
   } finally {
-    await endSession(context);
+    await endSession(context.api, recorder);
   }
   return recorder.report(origin);
 }

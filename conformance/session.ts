@@ -1,13 +1,12 @@
 import { Res, rawRe } from '../src/widget/dio/Res';
-import type { Call } from './api';
-import type { RunContext } from './run-context';
+import type { Api, Call } from './api';
+import type { Recorder } from './recorder';
 
 /**
  * Ends the run's session as the app's logout does, and says, as a notice, whether the server
  * ended it: after a sign-out that worked the old cookie must get 503.
  */
-export async function endSession(context: RunContext): Promise<void> {
-  const { api, recorder } = context;
+export async function endSession(api: Api, recorder: Recorder): Promise<void> {
   const outcome = signOutOutcome(await api.post('sign_out', {}));
   if (outcome !== 'ok') {
     recorder.notice(

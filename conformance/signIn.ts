@@ -26,7 +26,8 @@ export async function signIn(
     user_name: account.user,
     password: account.password,
   });
-  if (!call.ok && (call.kind === 'connection' || call.kind === 'connectTimeout')) {
+  // A server that answers slowly was reached: its time-out is a failed check like any other.
+  if (!call.ok && call.kind === 'connection') {
     recorder.stop(`Cannot reach ${settings.origin}: ${call.message}.`);
     return null;
   }
@@ -45,7 +46,7 @@ export async function signIn(
   const resetPwd = readData(place, answer, (res) => resetPwdOf(res.data));
   if (piece === null || resetPwd === null) return null;
   if (resetPwd) {
-    await endSession({ api: new Api(settings, recorder, piece), recorder, locales: [] });
+    await endSession(new Api(settings, recorder, piece), recorder);
     recorder.stop(
       `${account.user} must change the password before anything else answers: change it in the app, then run this again (this command never changes a password).`,
     );
