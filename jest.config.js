@@ -5,6 +5,7 @@ const moduleNameMapper = {
   '^expo-sqlite$': '<rootDir>/test/stubs/expo-sqlite.ts',
   '^expo-secure-store$': '<rootDir>/test/stubs/expo-secure-store.ts',
   '^expo/fetch$': '<rootDir>/test/stubs/expo-fetch.ts',
+  '^expo-crypto$': '<rootDir>/test/stubs/expo-crypto.ts',
   '^react-native-device-info$': 'react-native-device-info/jest/react-native-device-info-mock',
   '^@react-native-async-storage/async-storage$':
     '@react-native-async-storage/async-storage/jest/async-storage-mock',

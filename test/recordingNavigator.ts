@@ -21,6 +21,11 @@ export function installRecordingNavigator(): RecordingNavigator {
       dialogHost.closeAll();
       stack.splice(1);
     },
+    replaceAboveFirst: (route: RouteName) => {
+      dialogHost.closeAll();
+      stack.splice(1);
+      stack.push(route);
+    },
   };
   setNavigator(recording);
   return recording;

@@ -1,4 +1,7 @@
 import { log } from '../utils/log';
+import { currentSession, isCurrentSession, withinSession } from '../widget/dio/session';
+import { otherTabs } from '../widget/platform/otherTabs';
+import { CLEAR_MARK_KEY, clearMark, isMarkedForClearing } from './clearMark';
 import { KV } from './seeds/KV';
 import { databasePath, openDatabase, type SqlDatabase } from './sqlite';
 
@@ -17,6 +20,7 @@ export class DatabaseHelper {
   private static slot: SqlDatabase | null = null;
   /** Saves run one after another: a look-up followed by an insert must not interleave. */
   private writes: Promise<unknown> = Promise.resolve();
+  private stopFollowing: (() => void) | null = null;
 
   static get(): DatabaseHelper {
     DatabaseHelper.instance ??= new DatabaseHelper();
@@ -24,6 +28,7 @@ export class DatabaseHelper {
   }
 
   static resetForTests(): void {
+    DatabaseHelper.instance?.stopFollowing?.();
     DatabaseHelper.instance = null;
     DatabaseHelper.slot = null;
   }
@@ -32,7 +37,10 @@ export class DatabaseHelper {
     log('init db');
     const path = databasePath(DB_NAME);
     log(`init db path=${path}`);
-    return openDatabase(DB_NAME, (db) => this.onCreate(db, 1));
+    const db = await openDatabase(DB_NAME, (created) => this.onCreate(created, 1));
+    await this.honourClearMark(db);
+    this.followOtherTabs();
+    return db;
   }
 
   async db(): Promise<SqlDatabase> {
@@ -40,13 +48,66 @@ export class DatabaseHelper {
     return DatabaseHelper.slot;
   }
 
+  /**
+   * Writes are queued; one that comes to its turn after the session that asked for it has ended
+   * is dropped, so an emptying of the table is never followed by an old customer's answer.
+   */
   saveString(key: string, value: string): Promise<number> {
-    const save = this.writes.then(() => this.upsert(key, value));
-    this.writes = save.catch(() => undefined);
-    return save;
+    const session = currentSession();
+    return this.inTurn(() => {
+      if (isCurrentSession(session)) return this.upsert(key, value);
+      log(`dropped save ${key}: its session has ended`);
+      return Promise.resolve(0);
+    });
   }
 
-  async getV(key: string): Promise<string | null> {
+  /** A read that finishes after its session has ended is dropped: its reader never hears of it. */
+  getV(key: string): Promise<string | null> {
+    return withinSession(this.read(key), `the stored ${key}`);
+  }
+
+  /** Waits for the writes asked for before it, so none of them lands after the emptying. */
+  clear(): Promise<void> {
+    return this.inTurn(async () => {
+      const db = await this.db();
+      await db.prepare(DELETE_ALL).run([]);
+    });
+  }
+
+  private inTurn<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.writes.then(task);
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+
+  /**
+   * A table left marked by an emptying that could not finish (in another browser tab, or before
+   * a reload) is emptied before its first use here.
+   */
+  private async honourClearMark(db: SqlDatabase): Promise<void> {
+    if (!(await isMarkedForClearing())) return;
+    log('clearing a table marked for clearing');
+    await db.prepare(DELETE_ALL).run([]);
+    await clearMark
+      .remove()
+      .catch((error: unknown) => log(`removing the clear mark failed: ${String(error)}`));
+  }
+
+  /**
+   * In a browser only the tab that opened the file can empty it: when another tab marks the
+   * table (its sign-in, its logout), this one empties it for them.
+   */
+  private followOtherTabs(): void {
+    if (this.stopFollowing !== null) return;
+    this.stopFollowing = otherTabs.onPreferenceWritten(CLEAR_MARK_KEY, (value) => {
+      if (!value) return;
+      this.clear()
+        .then(() => clearMark.remove())
+        .catch((error: unknown) => log(`clear for another tab failed: ${String(error)}`));
+    });
+  }
+
+  private async read(key: string): Promise<string | null> {
     const db = DatabaseHelper.slot ?? (await this.db());
     const first = await db.prepare(SELECT_BY_KEY).first<{ id: number; k: string; v: string }>([key]);
     if (first === null) {
@@ -54,11 +115,6 @@ export class DatabaseHelper {
       return null;
     }
     return KV.fromMap(first).v;
-  }
-
-  async clear(): Promise<void> {
-    const db = await this.db();
-    await db.prepare(DELETE_ALL).run([]);
   }
 
   private async onCreate(db: SqlDatabase, _version: number): Promise<void> {

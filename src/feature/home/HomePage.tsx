@@ -1,8 +1,7 @@
-import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { log } from '../../utils/log';
 import type { CatalogueKey } from '../../widget/localizations/catalogue';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
@@ -13,24 +12,16 @@ import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { OverviewPage } from '../overview/OverviewPage';
 import { RecordPage } from '../repayment_record/RecordPage';
+import { drawTab } from './drawTab';
 import { HomeState, type TabIndex } from './HomeState';
 
 type TabItem = { page: ComponentType; icon: ImageSourcePropType; label: CatalogueKey };
 
-// The lucky draw (its wheel, sound and label font) loads on the first visit of its tab: a web page
-// starts without it. A failed load leaves the tab empty rather than ending the app.
-const LotteryDrawPage = lazy<ComponentType>(() =>
-  import('../lottery_draw/LotteryDrawPage').then(
-    (module) => ({ default: module.LotteryDrawPage }),
-    (error: unknown) => {
-      log(`lucky draw not loaded: ${String(error)}`);
-      return { default: EmptyTab };
-    },
-  ),
-);
-
-function EmptyTab() {
-  return null;
+/** The lucky draw once its code is in; empty while it loads or after a load that failed. */
+function LotteryDrawPage() {
+  // The page is one module-level component, loaded once: it keeps its identity across renders.
+  const page = useSyncExternalStore(drawTab.subscribe, drawTab.current, drawTab.current);
+  return page === null ? null : createElement(page);
 }
 
 const TABS: Record<TabIndex, TabItem> = {
@@ -44,7 +35,7 @@ const UNSELECTED = argb('#FFACAAAA');
 
 export function HomePage() {
   useAppLocale();
-  const [state] = useState(() => new HomeState());
+  const [state] = useState(() => new HomeState({ 2: drawTab }));
   const { currentIndex, visited } = useScreenState(state);
   const insets = useSafeAreaInsets();
   useBackKeyGuard(useCallback(() => state.onBackKey(), [state]));
@@ -60,9 +51,7 @@ export function HomePage() {
               style={[styles.page, index !== currentIndex && styles.hidden]}
               testID={`page-${index}`}
             >
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <Page />
             </View>
           );
         })}

@@ -2,6 +2,7 @@ import { AndroidMethod } from '../../channel/AndroidMethod';
 import { eventBus } from '../../widget/event/currentEventBus';
 import type { TabEvent } from '../../widget/event/events';
 import { ScreenState } from '../../widget/state/ScreenState';
+import type { LazyPage } from './LazyPage';
 
 export type TabIndex = 0 | 1 | 2;
 
@@ -15,7 +16,8 @@ type HomeFields = {
 
 /** The three tabs above the bottom bar; every later showing of a tab is announced on the bus. */
 export class HomeState extends ScreenState<HomeFields> {
-  constructor() {
+  /** `lazyTabs`: the tabs whose code loads on a visit, asked to load at each showing until they have. */
+  constructor(private readonly lazyTabs: Partial<Record<TabIndex, LazyPage>> = {}) {
     super({ currentIndex: 0, visited: [0] });
   }
 
@@ -25,6 +27,7 @@ export class HomeState extends ScreenState<HomeFields> {
   }
 
   onPageChanged(index: TabIndex): void {
+    this.lazyTabs[index]?.visit();
     this.setState(({ visited }) => ({
       currentIndex: index,
       visited: visited.includes(index) ? visited : [...visited, index],

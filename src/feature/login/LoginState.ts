@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { AndroidMethod } from '../../channel/AndroidMethod';
 import { Toast } from '../../utils/Toast';
-import { claimCacheFor } from '../../widget/cache/cacheOwner';
+import { beforeSignIn, claimCacheFor } from '../../widget/cache/cacheOwner';
 import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { DioClient } from '../../widget/dio/DioClient';
 import { postApi, readRes } from '../../widget/dio/postApi';
@@ -70,6 +70,7 @@ export class LoginState extends ScreenState<LoginFields> {
   async iLogin(): Promise<void> {
     this.showLoading(tr('logging_in'));
     const { userName, password } = this.state;
+    await beforeSignIn();
     const answer = await postApi('/api/user/sign_in', { user_name: userName, password });
     this.dismissLoading();
     if (!answer.ok) {

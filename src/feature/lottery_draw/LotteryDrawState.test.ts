@@ -126,6 +126,23 @@ describe('points, wheel and prize table', () => {
     expect(toastTexts()).toEqual([]);
   });
 
+  it('skips entries that leave "prize" out, as it skips those whose "prize" is null', async () => {
+    const withoutFirstPrize = (body: unknown) => {
+      const answer = body as { data: Record<string, unknown>[] };
+      return {
+        ...answer,
+        data: answer.data.map(({ prize, ...rest }, i) => (i === 0 ? rest : { prize, ...rest })),
+      };
+    };
+    proxy.rewrite('event_roulette_setting', withoutFirstPrize);
+    proxy.rewrite('get_prize_config', withoutFirstPrize);
+    const { state } = drawScreen();
+    await loadAll(state);
+    expect(state.state.wheelPrizes.map((p) => p.level)).toEqual(WHEEL.slice(1));
+    expect(state.state.prizeList.map((p) => p.level)).toEqual(['2', '3', '4', '5', '6']);
+    expect(toastTexts()).toEqual([]);
+  });
+
   it('reads a level sent as a number as text, and a missing name as "null"', async () => {
     proxy.rewrite(
       'event_roulette_setting',
@@ -296,6 +313,25 @@ describe('a draw', () => {
     expect([...landed].sort()).toEqual([1, 5]);
   });
 
+  it.each([
+    ['an answer lost after the server drew', () => 'lost', 490],
+    ['no connection', null, 500],
+  ] as [string, ((b: unknown) => unknown) | null, number][])(
+    '%s: the failure toast, no spin, and the points asked for again',
+    async (_case, rewrite, pointAfter) => {
+      const { state, turns } = drawScreen();
+      await loadAll(state);
+      if (rewrite) proxy.rewrite('prize_draw', rewrite);
+      else server.faults().set('prize_draw', { drop: true });
+      const refetched = pointsRefetched(state);
+      await tapDraw(state);
+      await refetched;
+      expect(toastTexts()).toEqual([tr('network_error')]);
+      expect(turns).toEqual([]);
+      expect(state.state).toMatchObject({ isDrawing: false, point: pointAfter });
+    },
+  );
+
   it('a level on no sector: the failure toast, no spin, and the server points shown again', async () => {
     const { state, turns } = drawScreen();
     await loadAll(state);
@@ -355,18 +391,23 @@ describe('a draw', () => {
   });
 
   it.each([
-    ['another code', { re: '500' }, 'network_error'],
-    ['a dropped connection', { drop: true }, 'network_error'],
-    ['a body that is not the envelope', { body: 'not-envelope' }, 'network_error'],
-  ] as [string, Fault, CatalogueKey][])('%s: the failure toast, points kept', async (_case, fault, key) => {
-    const { state, turns } = drawScreen();
-    await loadAll(state);
-    server.faults().set('prize_draw', fault);
-    await tapDraw(state);
-    expect(toastTexts()).toEqual([tr(key)]);
-    expect(turns).toEqual([]);
-    expect(state.state).toMatchObject({ isDrawing: false, point: 500 });
-  });
+    ['another code', { re: '500' }, 'network_error', false],
+    ['a dropped connection', { drop: true }, 'network_error', true],
+    ['a body that is not the envelope', { body: 'not-envelope' }, 'network_error', true],
+  ] as [string, Fault, CatalogueKey, boolean][])(
+    '%s: the failure toast, points kept',
+    async (_case, fault, key, asksPoints) => {
+      const { state, turns } = drawScreen();
+      await loadAll(state);
+      server.faults().set('prize_draw', fault);
+      const refetched = asksPoints ? pointsRefetched(state) : Promise.resolve();
+      await tapDraw(state);
+      await refetched;
+      expect(toastTexts()).toEqual([tr(key)]);
+      expect(turns).toEqual([]);
+      expect(state.state).toMatchObject({ isDrawing: false, point: 500 });
+    },
+  );
 
   it('503 ends the draw and signs out', async () => {
     const { state } = drawScreen();

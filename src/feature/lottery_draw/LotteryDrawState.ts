@@ -6,6 +6,7 @@ import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { DioClient } from '../../widget/dio/DioClient';
 import { postApi, readRes, readRes2 } from '../../widget/dio/postApi';
 import type { Res, Res2 } from '../../widget/dio/Res';
+import { withinSession } from '../../widget/dio/session';
 import { eventBus } from '../../widget/event/currentEventBus';
 import type { CatalogueKey } from '../../widget/localizations/catalogue';
 import { tr } from '../../widget/localizations/T';
@@ -141,6 +142,8 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
     const res = await this.post('/api/user/prize_draw', readRes, 'network_error');
     if (res === null) {
       this.setState({ isDrawing: false });
+      // The server may have drawn and spent the points before the answer was lost.
+      void this.iGetPoint();
       return;
     }
     switch (res.re) {
@@ -171,7 +174,8 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
     const end = spinEnd(drawIndex, wheelPrizes.length);
     log(`start: ${startAngle}  end: ${end}  endAngle:${this.endAngle}`);
     log(localTime(new Date()));
-    await this.services.spinner.turn(startAngle, end);
+    // A spin still turning when its session ends never opens its result on the next screen.
+    await withinSession(this.services.spinner.turn(startAngle, end), 'the end of a spin');
     this.onSpinStatus(end);
   }
 

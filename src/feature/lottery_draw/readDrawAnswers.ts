@@ -24,13 +24,13 @@ export function readPoints(data: JsonObject | null): { point: number; needPoint:
 
 /**
  * The items that carry a prize, in answer order, named in the app's language; null when any of
- * them cannot be read.
+ * them cannot be read. An item whose "prize" is null or left out carries none and is skipped.
  */
 export function readPrizes(data: unknown[] | null, localeText: string): Prize[] | null {
   if (data === null) return null;
   try {
     return data
-      .filter((item) => !isJsonObject(item) || item.prize !== null)
+      .filter((item) => !isJsonObject(item) || (item.prize !== null && item.prize !== undefined))
       .map((item) => Prize.fromJson(item, localeText));
   } catch (error) {
     if (error instanceof UnreadableRecord) return null;

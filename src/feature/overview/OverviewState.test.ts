@@ -9,6 +9,8 @@ import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { Toast } from '../../utils/Toast';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { DioClient } from '../../widget/dio/DioClient';
+import { postApi } from '../../widget/dio/postApi';
+import { rawRe } from '../../widget/dio/Res';
 import { eventBus } from '../../widget/event/currentEventBus';
 import { tr } from '../../widget/localizations/T';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
@@ -283,15 +285,16 @@ describe('logout', () => {
     expect(await store().getV('cars')).not.toBeNull();
   });
 
-  it('empties the store and the stored cookie, ends the session until the next sign-in, and shows the login screen', async () => {
+  it('ends the session on the server, empties the store and the stored cookie, and shows the login screen in place of home', async () => {
     await savedSignIn(demo.user, demo.password);
+    const storedCookie = await secureStore.getString('cookie');
     const state = await signedInDashboard();
     const oldTab = jest.fn();
     eventBus().on('Tab1OnResume', oldTab);
     state.showLogoutDialog();
     logoutDialog().onPositivePressEvent?.();
     await until(() => nav.stack.at(-1) === 'Login', 'the login screen');
-    expect(nav.stack).toEqual(['Splash', 'Home', 'Login']);
+    expect(nav.stack).toEqual(['Splash', 'Login']);
     expect(openDialogs()).toEqual([]);
     for (const key of ['cars', 'current_car', 'overview_WXY 1234'])
       expect(await store().getV(key)).toBeNull();
@@ -299,13 +302,34 @@ describe('logout', () => {
     eventBus().fire('Tab1OnResume');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(oldTab).not.toHaveBeenCalled();
-    const afterwards = new OverviewState();
-    await afterwards.car.iGetCar();
-    expect(nav.stack).toEqual(['Splash', 'Login']);
+    // The cookie of the ended session is worthless on the server too, wherever it was kept.
+    if (storedCookie) {
+      await secureStore.setString('cookie', storedCookie);
+      DioClient.resetForTests();
+      const replayed = await postApi('/api/user/get_car_brief', {});
+      expect(replayed.ok && rawRe(replayed.response.data)).toBe(503);
+      await secureStore.setString('cookie', '');
+    }
     const login = new LoginState();
     login.onUserNameChange(demo.user);
     login.onPasswordChange(demo.password);
     await login.iLogin();
     await signedInDashboard();
+  });
+
+  it.each<[string, Fault]>([
+    ['answers an unknown code', { re: '404' }],
+    ['answers something else than an envelope', { body: 'not-json' }],
+    ['drops the connection', { drop: true }],
+  ])('completes when the back end %s', async (_name, fault) => {
+    await savedSignIn(demo.user, demo.password);
+    const state = await signedInDashboard();
+    server.faults().set('sign_out', fault);
+    state.showLogoutDialog();
+    logoutDialog().onPositivePressEvent?.();
+    await until(() => nav.stack.at(-1) === 'Login', 'the login screen');
+    expect(nav.stack).toEqual(['Splash', 'Login']);
+    expect(shownToasts(toasts)).toEqual([]);
+    expect(await store().getV('cars')).toBeNull();
   });
 });

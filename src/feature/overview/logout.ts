@@ -1,7 +1,10 @@
-import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { log } from '../../utils/log';
+import { clearCache } from '../../widget/cache/cacheOwner';
 import { dialogHost } from '../../widget/dialog/dialogHost';
+import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { COOKIE_KEY, DioClient } from '../../widget/dio/DioClient';
+import { endSession } from '../../widget/dio/session';
+import { signOut } from '../../widget/dio/signOut';
 import { replaceEventBus } from '../../widget/event/currentEventBus';
 import { tr } from '../../widget/localizations/T';
 import { navigator } from '../../widget/navigation/navigator';
@@ -24,19 +27,24 @@ export function showLogoutDialog(): void {
 }
 
 /**
- * Empties the store, ends every tab subscription and the session, then shows the login screen
- * above the home screen. The login screen comes also when the stored cookie cannot be written.
+ * Ends the session here first, so that nothing still on its way reaches the next customer, and
+ * on the server while the cookie is still at hand; then empties the store, ends every tab
+ * subscription and shows the login screen in place of the home screen, which is unmounted. The
+ * login screen comes also when the stored cookie cannot be written.
  */
 export async function logOut(): Promise<void> {
-  DatabaseHelper.get()
-    .clear()
-    .catch((error: unknown) => log(`clear failed: ${String(error)}`));
+  endSession();
   replaceEventBus();
+  const loading = new LoadingDialogHandle();
+  loading.show(tr('loading'));
+  await signOut();
+  loading.dismiss();
+  clearCache().catch((error: unknown) => log(`clear failed: ${String(error)}`));
   try {
     await secureStore.setString(COOKIE_KEY, '');
   } catch (error) {
     log(`clear cookie failed: ${String(error)}`);
   }
   await DioClient.signedOut();
-  navigator().push('Login');
+  navigator().replaceAboveFirst('Login');
 }

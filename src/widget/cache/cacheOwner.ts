@@ -1,11 +1,25 @@
+import { clearMark } from '../../db/clearMark';
 import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { log } from '../../utils/log';
 import { preferences } from '../platform/preferences';
+import { ownerHash } from './ownerHash';
 
-/** The user name whose answers the key-value table holds (a preference, not a table key). */
+/** The digest of the user name whose answers the key-value table holds (a preference). */
 export const CACHE_OWNER_KEY = 'cache_owner';
 
 let settled: Promise<void> = Promise.resolve();
+
+/**
+ * A sign-in is about to go out. Until its customer is known the table is marked, so that a page
+ * that reloads with the new session before the claim below has run still empties it first.
+ */
+export async function beforeSignIn(): Promise<void> {
+  try {
+    if ((await clearMark.read()) === null) await clearMark.set('sign_in');
+  } catch (error) {
+    log(`marking the cache failed: ${String(error)}`);
+  }
+}
 
 /**
  * A customer has signed in. The table is kept for the customer it belongs to and emptied for
@@ -20,8 +34,28 @@ export function cacheReady(): Promise<void> {
   return settled;
 }
 
-async function settle(userName: string): Promise<void> {
-  if ((await preferences.getString(CACHE_OWNER_KEY)) === userName) return;
+/**
+ * Empties the table. The mark goes first and is removed only once the table is empty: an
+ * emptying that fails leaves the table unusable until whoever opens it next has emptied it.
+ */
+export async function clearCache(): Promise<void> {
+  await clearMark.set('clear');
   await DatabaseHelper.get().clear();
-  await preferences.setString(CACHE_OWNER_KEY, userName);
+  await clearMark.remove();
+}
+
+async function settle(userName: string): Promise<void> {
+  const owner = await ownerHash(userName).catch((error: unknown) => {
+    log(`owner digest failed: ${String(error)}`);
+    return null;
+  });
+  const sameOwner = owner !== null && (await preferences.getString(CACHE_OWNER_KEY)) === owner;
+  // The same customer keeps the table, unless an emptying of it was begun and never finished.
+  if (sameOwner && (await clearMark.read()) !== 'clear') {
+    await clearMark.remove();
+    return;
+  }
+  // The new owner is recorded first: should the emptying fail, the mark still keeps the table shut.
+  if (owner !== null) await preferences.setString(CACHE_OWNER_KEY, owner);
+  await clearCache();
 }

@@ -10,6 +10,7 @@ import { LoadingDialog } from './LoadingDialog';
 import { MessageDialog } from './MessageDialog';
 import { MessageDialog2 } from './MessageDialog2';
 import { ModalLayer } from './ModalLayer';
+import { PressShield } from './PressShield';
 import { PrizeListDialog } from './PrizeListDialog';
 import { SelectDialog } from './SelectDialog';
 
@@ -28,20 +29,23 @@ export function DialogHostView() {
     return () => subscription.remove();
   }, []);
 
-  return entries.map((entry, index) => (
-    <ModalLayer key={entry.id} top={index === entries.length - 1} label={dialogLabel(entry.request)}>
-      <Pressable
-        testID="dialog-barrier"
-        accessible={false}
-        tabIndex={-1}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => {
-          if (closesOnBarrier(entry.request)) dialogHost.close(entry.id);
-        }}
-      />
-      <DialogContent entry={entry} />
-    </ModalLayer>
-  ));
+  return [
+    <PressShield key="shield" />,
+    ...entries.map((entry, index) => (
+      <ModalLayer key={entry.id} top={index === entries.length - 1} label={dialogLabel(entry.request)}>
+        <Pressable
+          testID="dialog-barrier"
+          accessible={false}
+          tabIndex={-1}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={() => {
+            if (closesOnBarrier(entry.request)) dialogHost.close(entry.id);
+          }}
+        />
+        <DialogContent entry={entry} />
+      </ModalLayer>
+    )),
+  ];
 }
 
 function DialogContent({ entry }: { entry: DialogEntry }) {

@@ -12,13 +12,24 @@ export type ShowOptions = {
 
 type Listener = () => void;
 
+/**
+ * How long after a dialog closes a press still counts as aimed at it: about a double-click's
+ * interval. The second click of a double-click, or a second Enter, would otherwise land on the
+ * control beneath the dialog's button (the draw control under the result's Confirm).
+ */
+export const PRESS_SHIELD_MS = 500;
+
 /** The modal dialogs above every screen, newest last, pinned ones above all others. */
 class DialogHost {
   private entries: DialogEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
+  private shieldTimer: ReturnType<typeof setTimeout> | null = null;
 
   readonly current = (): DialogEntry[] => this.entries;
+
+  /** True for a moment after a dialog closed: presses meanwhile reach nothing beneath it. */
+  readonly isShielded = (): boolean => this.shieldTimer !== null;
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -40,15 +51,30 @@ class DialogHost {
     return this.entries.some((entry) => entry.id === id);
   }
 
-  /** Closes that one dialog, wherever it stands; an id already closed is ignored. */
+  /**
+   * Closes that one dialog, wherever it stands; an id already closed is ignored. A dialog the
+   * customer answered leaves the press shield up for a moment; the loading dialog, which closes
+   * by itself, does not.
+   */
   close(id: number): void {
-    if (this.isOpen(id)) this.update(this.entries.filter((entry) => entry.id !== id));
+    const closing = this.entries.find((entry) => entry.id === id);
+    if (closing === undefined) return;
+    if (closing.request.kind !== 'loading') this.raiseShield();
+    this.update(this.entries.filter((entry) => entry !== closing));
   }
 
   /** Closes every dialog except the pinned ones. */
   closeAll(): void {
     if (this.entries.some((entry) => !entry.pinned))
       this.update(this.entries.filter((entry) => entry.pinned));
+  }
+
+  private raiseShield(): void {
+    if (this.shieldTimer !== null) clearTimeout(this.shieldTimer);
+    this.shieldTimer = setTimeout(() => {
+      this.shieldTimer = null;
+      this.listeners.forEach((listener) => listener());
+    }, PRESS_SHIELD_MS);
   }
 
   private update(next: DialogEntry[]): void {

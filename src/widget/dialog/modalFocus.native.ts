@@ -12,5 +12,7 @@ export const modalFocus: ModalFocus = {
     if (node !== null) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
   },
   holdTab: () => () => undefined,
+  // No keyboard to hold: the press shield's view catches the touches.
+  holdActivationKeys: () => () => undefined,
   rememberFocus: () => () => undefined,
 };

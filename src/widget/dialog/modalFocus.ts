@@ -8,6 +8,8 @@ export interface ModalFocus {
   focusInto(node: View | null): void;
   /** Keeps Tab going round the controls of `node`; the function returned lets go. */
   holdTab(node: View | null): () => void;
+  /** Enter and Space reach nothing until the function returned is called. */
+  holdActivationKeys(): () => void;
   /** Notes what has focus now; the function returned gives focus back there if it still can take it. */
   rememberFocus(): () => void;
 }

@@ -47,6 +47,20 @@ export const modalFocus: ModalFocus = {
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
   },
+  holdActivationKeys: () => {
+    const swallow = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    // Caught on the way down, before the focused control's own handlers see the key.
+    window.addEventListener('keydown', swallow, true);
+    window.addEventListener('keyup', swallow, true);
+    return () => {
+      window.removeEventListener('keydown', swallow, true);
+      window.removeEventListener('keyup', swallow, true);
+    };
+  },
   rememberFocus: () => {
     const before = document.activeElement;
     return () => {

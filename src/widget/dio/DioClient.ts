@@ -13,6 +13,7 @@ import { deviceInfoSource } from '../platform/deviceInfo';
 import { exitApp } from '../platform/appExit';
 import { secureStore } from '../platform/secureStore';
 import { deviceInfoText } from './deviceInfoText';
+import { endSession } from './session';
 
 export const COOKIE_KEY = 'cookie';
 
@@ -69,8 +70,12 @@ export class DioClient {
     return this.client;
   }
 
-  /** A sign-in succeeded: a later expiry is a new one. */
+  /**
+   * A sign-in succeeded: whatever the previous session still had on its way is dropped, and a
+   * later expiry is a new one.
+   */
   static signedIn(): void {
+    endSession();
     DioClient.expiryHandled = false;
     platformHttp.sessionStarted();
   }
@@ -109,6 +114,7 @@ export class DioClient {
   static tokenExpired(): void {
     if (DioClient.expiryHandled) return;
     DioClient.expiryHandled = true;
+    endSession();
     new Toast(tr('login_expired')).show(3000);
     replaceEventBus();
     log('pop...');

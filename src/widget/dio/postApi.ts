@@ -2,14 +2,20 @@ import { log } from '../../utils/log';
 import type { HttpResponse } from '../http/HttpClient';
 import { DioClient } from './DioClient';
 import { Res, Res2, UnreadableAnswer } from './Res';
+import { withinSession } from './session';
 
 export type ApiAnswer = { ok: true; response: HttpResponse } | { ok: false; error: unknown };
 
 /**
  * One POST through the shared client. A request that fails (no connection, a time-out, an
  * HTTP error, a client that could not be set up) is logged and handed back as a failed call.
+ * An answer that arrives after its session has ended is dropped: the caller never hears of it.
  */
-export async function postApi(path: string, body: object): Promise<ApiAnswer> {
+export function postApi(path: string, body: object): Promise<ApiAnswer> {
+  return withinSession(send(path, body), `the answer of ${path}`);
+}
+
+async function send(path: string, body: object): Promise<ApiAnswer> {
   try {
     const client = await DioClient.instance.getClient();
     return { ok: true, response: await client.post(path, body) };

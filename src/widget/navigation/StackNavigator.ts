@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { dialogHost } from '../dialog/dialogHost';
 import { focusRelease } from '../platform/focusRelease';
@@ -38,6 +38,19 @@ export const stackNavigator: Navigator = {
     if (!navigationRef.canGoBack()) return;
     leaveScreen();
     navigationRef.dispatch(StackActions.popToTop());
+  },
+  replaceAboveFirst: (route) => {
+    dialogHost.closeAll();
+    leaveScreen();
+    // The stack animates a new top route that takes the old top's place as a replace, and drops
+    // the routes in between at once.
+    navigationRef.dispatch((state) => {
+      const first = state.routes[0];
+      return CommonActions.reset({
+        index: 1,
+        routes: [{ key: first.key, name: first.name }, { name: route }],
+      });
+    });
   },
 };
 

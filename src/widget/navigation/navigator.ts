@@ -8,6 +8,11 @@ export interface Navigator {
   pop(): void;
   /** Removes every dialog and screen above the first route. */
   popToFirst(): void;
+  /**
+   * Puts `route` in place of every dialog and screen above the first route: it slides in over
+   * the screen on top as a push does, and the screens it replaces are unmounted once it is at rest.
+   */
+  replaceAboveFirst(route: RouteName): void;
 }
 
 let current: Navigator | null = null;

@@ -122,7 +122,7 @@ describe('my rewards', () => {
     await DatabaseHelper.get().saveString('prize_list_1', text);
     server.faults().set('user_prize_list', { re: '500' });
     const state = new PrizeState();
-    await state.getCache('prize_list_1', 1);
+    await state.getCache('prize_list_1', 1, { answered: false });
     expect(state.state.redeemableList).toHaveLength(rows);
   });
 

@@ -19,6 +19,9 @@ export type PrizeFields = {
   redeemedList: readonly UserPrize[];
 };
 
+/** One request of a first page: its stored copy is shown only until its answer is in. */
+type PageRequest = { answered: boolean };
+
 const listField = (type: PrizeType) => (type === 1 ? 'redeemableList' : 'redeemedList');
 
 /** My rewards: the two lists, paged from the server, their first pages kept for the next visit. */
@@ -51,9 +54,11 @@ export class PrizeState extends ScreenState<PrizeFields> {
     const page = `${type}:${startNum}`;
     if (this.pending.has(page)) return;
     this.pending.add(page);
+    const request: PageRequest = { answered: false };
     try {
-      if (startNum === 0) void this.getCache(key, type);
+      if (startNum === 0) void this.getCache(key, type, request);
       const answer = await postApi('/api/user/user_prize_list', rewardsPageRequest(type, startNum));
+      request.answered = true;
       const res = answer.ok ? readRes(answer.response.data) : null;
       if (res === null) this.failed();
       else if (res.re === 200) this.onPage(type, key, startNum, res.data);
@@ -66,10 +71,11 @@ export class PrizeState extends ScreenState<PrizeFields> {
   }
 
   /**
-   * Fills a list that is still empty from its stored first page. The page fills the list it was
-   * stored for, even when the customer has switched lists while it was being read.
+   * Fills a list that is still empty from its stored first page, while that page's answer is
+   * outstanding: read later, it would put back rows the fresh answer no longer has. The page fills
+   * the list it was stored for, even when the customer has switched lists while it was being read.
    */
-  async getCache(key: string, type: PrizeType): Promise<void> {
+  async getCache(key: string, type: PrizeType, request: PageRequest): Promise<void> {
     let text: string | null;
     try {
       // Another customer's stored pages are being removed after a change of customer.
@@ -79,7 +85,7 @@ export class PrizeState extends ScreenState<PrizeFields> {
       log(`getCache ${key} failed: ${String(error)}`);
       return;
     }
-    if (text === null || this.state[listField(type)].length > 0) return;
+    if (request.answered || text === null || this.state[listField(type)].length > 0) return;
     const stored = parseStoredPage(text);
     // A stored page that cannot be read is as good as none.
     const rows = stored === null ? null : readRewards(stored.detail, currentLocaleText());

@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, type Session } from './browser';
+
+let session: Session | undefined;
+
+beforeEach(async () => {
+  session = await openApp();
+});
+
+afterEach(async () => closeApp(session));
+
+const PHONE = { width: 390, height: 844 };
+
+async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('login-username').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home').waitFor({ timeout: 10000 });
+  await page.getByTestId('login-button').waitFor({ state: 'detached' });
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('quit').click();
+  await page.getByTestId('message2-positive').click();
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 10000 });
+  // The login screen slides in over 600 ms; the screens it replaced go once it is at rest.
+  await page.getByTestId('home').waitFor({ state: 'detached' });
+}
+
+async function visitEveryTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('tab2-page').waitFor({ state: 'visible' });
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('wheel').waitFor();
+}
+
+/** The ids used more than once in the page: a painter's gradient shared by two wheels, say. */
+function duplicateIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids = Array.from(document.querySelectorAll('[id]'), (element) => element.id);
+    return [...new Set(ids.filter((id, i) => ids.indexOf(id) !== i))];
+  });
+}
+
+const elementCount = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
+
+test("logout and the next sign-in leave nothing of the previous customer's screens in the page", async () => {
+  const { page } = session!;
+  await signIn(page, 'demo', 'Demo1234');
+  await page.getByTestId('tab1-page').getByText('WXY 1234').waitFor();
+  await visitEveryTab(page);
+  await logOut(page);
+  const afterFirstLogout = await elementCount(page);
+  assert.equal(await page.getByText('WXY 1234').count(), 0, "A's plate is gone with A's screens");
+
+  await signIn(page, 'poor', 'Poor1234');
+  await page.getByTestId('tab1-page').getByText('PQR 5005').waitFor();
+  await visitEveryTab(page);
+  assert.equal(await page.getByTestId('wheel').count(), 1, 'one wheel in the page');
+  assert.deepEqual(await duplicateIds(page), []);
+  assert.equal(await page.getByText('WXY 1234').count(), 0);
+  await logOut(page);
+  const afterSecondLogout = await elementCount(page);
+  assert.ok(
+    Math.abs(afterSecondLogout - afterFirstLogout) < 20,
+    `each sign-in and logout adds nothing that stays (${afterFirstLogout} then ${afterSecondLogout} elements)`,
+  );
+  assert.deepEqual(session!.consoleErrors, []);
+});
+
+test('after logout the old session cookie opens nothing on the server, nor the change of password', async () => {
+  const { page, server } = session!;
+  await signIn(page, 'demo', 'Demo1234');
+  const token = (await page.context().cookies()).find((cookie) => cookie.name === 'token');
+  assert.ok(token, 'the sign-in cookie');
+  await logOut(page);
+  assert.equal(
+    (await page.context().cookies()).some((cookie) => cookie.name === 'token' && cookie.value !== ''),
+    false,
+    'the browser dropped the cookie',
+  );
+  const replay = async (endpoint: string, body: object) => {
+    const answer = await fetch(`${server.url}/api/user/${endpoint}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: `token=${token.value}` },
+      body: JSON.stringify(body),
+    });
+    return ((await answer.json()) as { re: string }).re;
+  };
+  assert.equal(await replay('get_car_brief', {}), '503');
+  assert.equal(await replay('prize_draw', {}), '503');
+  assert.equal(await replay('change_pwd_sign', { password: 'Taken1234', confirm_pwd: 'Taken1234' }), '503');
+});
+
+test("a second tab that cannot open the store runs without it, and never shows the first customer's cars to the next", async () => {
+  const { browser, server } = session!;
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const first = await context.newPage();
+    const errors: string[] = [];
+    await first.goto(server.url);
+    await signIn(first, 'demo', 'Demo1234');
+    await first.getByTestId('tab1-page').getByText('WXY 1234').waitFor();
+
+    // The second tab shares the browser's session and its cookie, but not the open store.
+    const second = await context.newPage();
+    second.on('pageerror', (error) => errors.push(error.message));
+    await second.goto(server.url);
+    await second.getByTestId('tab1-page').getByText('WXY 1234').waitFor({ timeout: 15000 });
+    await logOut(second);
+    await signIn(second, 'poor', 'Poor1234');
+    await second.getByTestId('tab1-page').getByText('PQR 5005').waitFor();
+    assert.equal(await second.getByTestId('toast').count(), 0, 'nothing wrong is said');
+
+    // Whatever the first tab held of A is gone before it shows anything again.
+    const seen: string[] = [];
+    first.on('framenavigated', () => undefined);
+    await first.reload();
+    const deadline = Date.now() + 6000;
+    while (Date.now() < deadline) {
+      const text = await first.evaluate(() => document.body.innerText).catch(() => '');
+      if (/WXY 1234|JKL 5678|ABC 3333|VBN 4444/.test(text)) seen.push(text);
+      await first.waitForTimeout(50);
+    }
+    assert.deepEqual(seen, [], "no plate of A's after the reload");
+    await first.getByTestId('tab1-page').getByText('PQR 5005').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a page reloaded just as the next customer's sign-in answers shows nothing of the one before", async () => {
+  const { page, server } = session!;
+  await signIn(page, 'demo', 'Demo1234');
+  await page.getByTestId('tab1-page').getByText('WXY 1234').waitFor();
+  // A's session expires: the login screen comes, and the store keeps A's answers for A's return.
+  server.faults.set('get_car_brief', { re: '503' });
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 10000 });
+  server.faults.clear();
+
+  await page.getByTestId('login-username').fill('poor');
+  await page.getByTestId('login-password').fill('Poor1234');
+  const answered = page.waitForResponse((response) => response.url().endsWith('/api/user/sign_in'));
+  await page.getByTestId('login-button').click();
+  await answered;
+  await page.reload();
+  const seen: string[] = [];
+  const deadline = Date.now() + 6000;
+  while (Date.now() < deadline) {
+    const text = await page.evaluate(() => document.body.innerText).catch(() => '');
+    if (/WXY 1234|JKL 5678|ABC 3333|VBN 4444/.test(text)) seen.push(text);
+    await page.waitForTimeout(50);
+  }
+  assert.deepEqual(seen, [], "no plate of A's after the reload");
+  await page.getByTestId('tab1-page').getByText('PQR 5005').waitFor();
+});
+
+test('a press that closes a dialog never reaches the draw control beneath it', async () => {
+  const { page } = session!;
+  await signIn(page, 'poor', 'Poor1234');
+  await page.getByTestId('tab-2').click();
+  await page.getByText('My Point: 5').waitFor();
+  const dialog = page.getByTestId('message-dialog');
+
+  await page.getByTestId('draw-button').click();
+  await dialog.waitFor();
+  await page.getByTestId('message-dialog-button').dblclick();
+  await page.waitForTimeout(700);
+  assert.equal(await dialog.count(), 0, 'a double-click on Confirm opens nothing beneath');
+
+  await page.getByTestId('draw-button').click();
+  await dialog.waitFor();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(700);
+  assert.equal(await dialog.count(), 0, 'a second Enter opens nothing beneath');
+
+  // Past the moment of the double press the draw control answers again.
+  await page.getByTestId('draw-button').click();
+  await dialog.waitFor();
+});
+
+test('a draw control beneath the result dialog is not pressed by a double-click on Confirm', async () => {
+  const { page } = session!;
+  await signIn(page, 'demo', 'Demo1234');
+  await page.getByTestId('tab-2').click();
+  await page.getByText('My Point: 500').waitFor();
+  let draws = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/user/prize_draw')) draws += 1;
+  });
+  await page.getByTestId('draw-button').click();
+  await page.getByTestId('message-dialog').waitFor({ timeout: 15000 });
+  await page.getByTestId('message-dialog-button').dblclick();
+  await page.waitForTimeout(1000);
+  assert.equal(draws, 1);
+  await page.getByText('My Point: 490').waitFor();
+});
+
+test('the draw tab whose code failed to load loads on the next visit, with the loading dialog meanwhile', async () => {
+  const { page } = session!;
+  let refused = 0;
+  await page.route('**/LotteryDrawPage-*.js', async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      await route.abort();
+    } else await route.continue();
+  });
+  await signIn(page, 'demo', 'Demo1234');
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('toast').getByText('Failed to get data').waitFor();
+  assert.equal(refused, 1);
+  assert.equal(await page.getByTestId('wheel').count(), 0);
+  assert.equal(await page.getByTestId('loading-dialog').count(), 0, 'no loading dialog left behind');
+
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('wheel').waitFor({ timeout: 10000 });
+});

@@ -1,0 +1,3 @@
+import type { OtherTabs } from './otherTabs';
+
+export const otherTabs: OtherTabs = { onPreferenceWritten: () => () => undefined };
