@@ -45,5 +45,15 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    // The back-end conformance command runs under plain Node, with the app's readers.
+    {
+      displayName: 'conformance',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/conformance'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The preset reads EXPO_PUBLIC_ settings through a module of expo's that is ESM.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+    },
   ],
 };

@@ -1,4 +1,5 @@
 import { demoAccounts } from './accounts';
+import { spoilMembers } from './faults';
 import { envelopeOf, postJson, signIn, useDevServer } from './testing';
 
 const server = useDevServer();
@@ -81,6 +82,50 @@ test('of several token cookies only the last one is live', async () => {
   expect(envelopeOf(await carList(tokens[1])).re).toBe('200');
 });
 
+describe('members spoilt in the real answer', () => {
+  const points = async (cookie: string) =>
+    (await postJson(server.url(), '/api/user/get_self_point', {}, cookie)).body;
+
+  test.each([
+    ['a member of data', { missing: 'need_point' }, { re: '200', msg: 'ok', data: { point: '500' } }],
+    ['the envelope\'s "re"', { missing: 're' }, { msg: 'ok', data: { point: '500', need_point: '10' } }],
+    [
+      'a text made a list',
+      { wrongType: 'point' },
+      { re: '200', msg: 'ok', data: { point: ['500'], need_point: '10' } },
+    ],
+    [
+      'an object made text',
+      { wrongType: 'data' },
+      { re: '200', msg: 'ok', data: '{"point":"500","need_point":"10"}' },
+    ],
+  ])('%s', async (_case, fault, expected) => {
+    const cookie = await signIn(server.url(), demo);
+    server.faults().set('get_self_point', fault);
+    expect(await points(cookie)).toEqual(expected);
+  });
+
+  test('reach every element of a list, and members within members', async () => {
+    const cookie = await signIn(server.url(), demo);
+    server.faults().set('event_roulette_setting', { missing: 'en' });
+    const wheel = envelopeOf(await postJson(server.url(), '/api/user/event_roulette_setting', {}, cookie));
+    const names = (wheel.data as { prize: object | null }[]).flatMap(({ prize }) => (prize ? [prize] : []));
+    expect(names.length).toBeGreaterThan(1);
+    for (const name of names) expect(Object.keys(name)).toEqual(['ms']);
+  });
+
+  test.each([
+    [true, 'true'],
+    [null, []],
+    [[1], { items: [1] }],
+  ])('give %j the wrong type %j', (value, spoilt) => {
+    expect(spoilMembers({ re: '200', data: { m: value } }, { wrongType: 'm' })).toEqual({
+      re: '200',
+      data: { m: spoilt },
+    });
+  });
+});
+
 describe('the admin routes on a loopback dev server', () => {
   const admin = (path: string, body?: unknown) =>
     fetch(`${server.url()}/__dev/${path}`, {
@@ -100,6 +145,8 @@ describe('the admin routes on a loopback dev server', () => {
     ['an unknown endpoint', { endpoint: 'nope', fault: { re: '505' } }],
     ['an unknown kind of fault', { endpoint: 'get_car_brief', fault: { explode: true } }],
     ['a malformed fault', { endpoint: 'get_car_brief', fault: { body: 'html' } }],
+    ['a missing member without a name', { endpoint: 'get_car_brief', fault: { missing: '' } }],
+    ['a wrong type of no member', { endpoint: 'get_car_brief', fault: { wrongType: 3 } }],
   ])('refuse %s', async (_name, body) => {
     expect((await admin('faults', body)).status).toBe(400);
   });

@@ -4,7 +4,8 @@ import { isJsonObject } from './input';
 /**
  * A misbehaviour to play on every call of one endpoint until cleared, so that app tests can
  * reach their failure branches. The parts combine: the delay comes first, then the socket is
- * dropped, or a broken body or a forced code is sent instead of the real answer.
+ * dropped, or a broken body or a forced code is sent instead of the real answer, or the real
+ * answer goes out with members taken out or changed in type.
  */
 export interface Fault {
   delayMs?: number;
@@ -22,6 +23,13 @@ export interface Fault {
    * "multiple" sends several cookies, a stale token among them, with the live token last.
    */
   setCookie?: 'no-semicolon' | 'multiple';
+  /**
+   * Every member of this name is taken out of the answer, wherever it stands: "re" or "data" of
+   * the envelope, "detail" of a page, "no_plate" of each car, "en" of each prize's names.
+   */
+  missing?: string;
+  /** Every member of this name gets a value of another JSON type, wherever it stands. */
+  wrongType?: string;
 }
 
 export interface FaultControl {
@@ -45,9 +53,9 @@ export function createFaultStore(): FaultStore {
 /** Reads a fault sent to the admin route; null when anything in it is malformed. */
 export function parseFault(value: unknown): Fault | null {
   if (!isJsonObject(value)) return null;
-  const known = new Set(['delayMs', 're', 'body', 'drop', 'setCookie']);
+  const known = new Set(['delayMs', 're', 'body', 'drop', 'setCookie', 'missing', 'wrongType']);
   if (Object.keys(value).some((key) => !known.has(key))) return null;
-  const { delayMs, re, body, drop, setCookie } = value;
+  const { delayMs, re, body, drop, setCookie, missing, wrongType } = value;
   const fault: Fault = {};
   if (delayMs !== undefined) {
     if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) return null;
@@ -69,5 +77,37 @@ export function parseFault(value: unknown): Fault | null {
     if (setCookie !== 'no-semicolon' && setCookie !== 'multiple') return null;
     fault.setCookie = setCookie;
   }
+  for (const [name, member] of [
+    ['missing', missing],
+    ['wrongType', wrongType],
+  ] as const) {
+    if (member === undefined) continue;
+    if (typeof member !== 'string' || member === '') return null;
+    fault[name] = member;
+  }
   return fault;
+}
+
+/**
+ * The answer as the fault's members spoil it; the answer itself is left as it was. A member of
+ * the wrong type is one that no reader could take for the right one: a plain value becomes a
+ * list holding it, a flag its text, a list an object, an object its JSON text, null a list.
+ */
+export function spoilMembers(answer: unknown, fault: Fault): unknown {
+  if (Array.isArray(answer)) return answer.map((item) => spoilMembers(item, fault));
+  if (!isJsonObject(answer)) return answer;
+  const spoilt: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(answer)) {
+    if (name === fault.missing) continue;
+    spoilt[name] = name === fault.wrongType ? ofWrongType(value) : spoilMembers(value, fault);
+  }
+  return spoilt;
+}
+
+function ofWrongType(value: unknown): unknown {
+  if (value === null) return [];
+  if (Array.isArray(value)) return { items: value };
+  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'boolean') return String(value);
+  return [value];
 }

@@ -5,7 +5,7 @@ import type { Db } from './db';
 import type { Endpoint } from './endpoint';
 import { apiPrefix } from './endpoint-names';
 import { Code, type Envelope, failure } from './envelope';
-import type { Fault, FaultStore } from './faults';
+import { type Fault, type FaultStore, spoilMembers } from './faults';
 import { isJsonObject } from './input';
 import {
   endOtherSessions,
@@ -42,7 +42,8 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
     }
     if (fault?.body) return sendBrokenBody(reply, fault.body);
     if (fault?.re !== undefined) return failure(fault.re, 'forced by fault injection');
-    return answer(endpoint, request, reply, deps, fault);
+    const envelope = await answer(endpoint, request, reply, deps, fault);
+    return fault?.missing || fault?.wrongType ? spoilMembers(envelope, fault) : envelope;
   });
 }
 

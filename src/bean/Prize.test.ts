@@ -1,4 +1,3 @@
-import { freeLocalizationStateKey } from '../widget/locale/freeLocalizationStateKey';
 import { UnreadableRecord } from './jsonText';
 import { Prize } from './Prize';
 import { UserPrize } from './UserPrize';
@@ -11,14 +10,14 @@ describe('Prize.fromJson', () => {
     ['ms_MY', { level: '3', prize: names }, { level: '3', prize: 'Cuci kereta' }],
     ['en_US', { level: '3', prize: { ms: 'x' } }, { level: '3', prize: 'null' }],
     ['en_US', { level: '3', prize: { en: 12 } }, { level: '3', prize: '12' }],
-  ] as const)('in %s reads %j', (locale, json, expected) => {
-    freeLocalizationStateKey.currentState.changeLocale(locale);
-    expect({ ...Prize.fromJson(json) }).toEqual(expected);
+    ['zh_CN', { level: '3', prize: names }, { level: '3', prize: 'Cuci kereta' }],
+  ])('in %s reads %j', (locale, json, expected) => {
+    expect({ ...Prize.fromJson(json, locale) }).toEqual(expected);
   });
 
   it.each([[null], ['text'], [{ level: '1', prize: 'TV' }], [{ level: { n: 1 }, prize: names }]])(
     'refuses %j',
-    (json) => expect(() => Prize.fromJson(json)).toThrow(UnreadableRecord),
+    (json) => expect(() => Prize.fromJson(json, 'en_US')).toThrow(UnreadableRecord),
   );
 });
 
@@ -28,8 +27,7 @@ describe('UserPrize.fromJson', () => {
     [{ prize: names, date: '2025-06-01', exdate: null, level: '12' }, ''],
     [{ prize: names, date: '2025-06-01', level: 12 }, ''],
   ])('reads %j', (json, exdate) => {
-    freeLocalizationStateKey.currentState.changeLocale('en_US');
-    expect({ ...UserPrize.fromJson(json) }).toEqual({
+    expect({ ...UserPrize.fromJson(json, 'en_US') }).toEqual({
       prize: 'Car wash',
       date: '2025-06-01',
       exdate,
@@ -38,6 +36,8 @@ describe('UserPrize.fromJson', () => {
   });
 
   it('refuses a row whose prize is not an object', () => {
-    expect(() => UserPrize.fromJson({ prize: 'TV', date: 'd', level: '1' })).toThrow(UnreadableRecord);
+    expect(() => UserPrize.fromJson({ prize: 'TV', date: 'd', level: '1' }, 'en_US')).toThrow(
+      UnreadableRecord,
+    );
   });
 });

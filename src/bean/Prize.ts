@@ -1,4 +1,3 @@
-import { currentLocaleText } from '../widget/locale/freeLocalizationStateKey';
 import { jsonRecord, jsonText, localizedName } from './jsonText';
 
 /** One sector of the wheel, or one row of the prize table. */
@@ -9,9 +8,12 @@ export class Prize {
     readonly prize: string,
   ) {}
 
-  /** Throws `UnreadableRecord` when the item or its "prize" is not an object. */
-  static fromJson(map: unknown): Prize {
+  /**
+   * `localeText` is the app's language ("en_US" takes the English name). Throws
+   * `UnreadableRecord` when the item or its "prize" is not an object.
+   */
+  static fromJson(map: unknown, localeText: string): Prize {
     const item = jsonRecord(map, 'a prize entry');
-    return new Prize(jsonText(item.level, 'level'), localizedName(item.prize, currentLocaleText()));
+    return new Prize(jsonText(item.level, 'level'), localizedName(item.prize, localeText));
   }
 }

@@ -1,4 +1,3 @@
-import { currentLocaleText } from '../widget/locale/freeLocalizationStateKey';
 import { jsonRecord, jsonText, localizedName } from './jsonText';
 
 /** One prize the customer has won. */
@@ -11,12 +10,15 @@ export class UserPrize {
     readonly level: string,
   ) {}
 
-  /** Throws `UnreadableRecord` when the row, or its "prize", is not an object. */
-  static fromJson(map: unknown): UserPrize {
+  /**
+   * `localeText` is the app's language ("en_US" takes the English name). Throws
+   * `UnreadableRecord` when the row, or its "prize", is not an object.
+   */
+  static fromJson(map: unknown, localeText: string): UserPrize {
     const row = jsonRecord(map, 'a reward row');
     const exdate = row.exdate === undefined || row.exdate === null ? '' : jsonText(row.exdate, 'exdate');
     return new UserPrize(
-      localizedName(row.prize, currentLocaleText()),
+      localizedName(row.prize, localeText),
       jsonText(row.date, 'date'),
       exdate,
       jsonText(row.level, 'level'),

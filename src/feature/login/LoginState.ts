@@ -12,6 +12,7 @@ import { currentLocaleText, freeLocalizationStateKey } from '../../widget/locale
 import { navigator } from '../../widget/navigation/navigator';
 import { dismissKeyboard } from '../../widget/platform/keyboard';
 import { ScreenState } from '../../widget/state/ScreenState';
+import { resetPwdOf, tokenPieces } from './readSignIn';
 import { saveCookie } from './saveCookie';
 
 export type LanguageIndex = 0 | 1;
@@ -23,12 +24,6 @@ type LoginFields = {
   password: string;
   loadingShown: boolean;
 };
-
-/** The part of a "set-cookie" value up to and including its first ";". */
-function cookiePiece(value: string): string {
-  const end = value.indexOf(';');
-  return end === -1 ? `${value};` : value.slice(0, end + 1);
-}
 
 /** Signing in, and choosing the app's language before that. */
 export class LoginState extends ScreenState<LoginFields> {
@@ -82,7 +77,7 @@ export class LoginState extends ScreenState<LoginFields> {
       new Toast(tr('login_failed')).show();
       return;
     }
-    const pieces = answer.response.setCookies.map(cookiePiece).filter((piece) => piece.includes('token='));
+    const pieces = tokenPieces(answer.response.setCookies);
     const res = readRes(answer.response.data);
     this.keepToken(pieces, res);
     if (res === null) {
@@ -103,7 +98,7 @@ export class LoginState extends ScreenState<LoginFields> {
    * that a restart before the change lands on the login screen.
    */
   private keepToken(pieces: string[], res: Res | null): void {
-    if (res?.re === 200 && res.data?.reset_pwd !== false) {
+    if (res?.re === 200 && resetPwdOf(res.data) !== false) {
       void DioClient.passwordChangePending(pieces.at(-1) ?? null);
       void this.saveCookie('');
       return;
@@ -132,7 +127,7 @@ export class LoginState extends ScreenState<LoginFields> {
   private onAnswer(res: Res): void {
     switch (res.re) {
       case 200:
-        this.onSignedIn(res.data?.reset_pwd);
+        this.onSignedIn(resetPwdOf(res.data));
         break;
       case 407:
         new Toast(tr('pwd_is_error')).show();
@@ -145,9 +140,9 @@ export class LoginState extends ScreenState<LoginFields> {
     }
   }
 
-  private onSignedIn(resetPwd: unknown): void {
+  private onSignedIn(resetPwd: boolean | null): void {
     // Without a clear answer on the password there is no safe screen to go on to.
-    if (typeof resetPwd !== 'boolean') {
+    if (resetPwd === null) {
       new Toast(tr('login_failed')).show();
       return;
     }

@@ -105,7 +105,7 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
       this.dismissLoading(),
     );
     if (res === null || !this.isSuccess(res, 'get_data_failed')) return;
-    const wheelPrizes = readPrizes(res.data);
+    const wheelPrizes = readPrizes(res.data, currentLocaleText());
     if (wheelPrizes === null) this.toast('get_data_failed');
     else this.setState({ wheelPrizes });
   }
@@ -117,7 +117,7 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
       this.dismissLoading();
     });
     if (res === null || !this.isSuccess(res, 'get_data_failed')) return;
-    const prizeList = readPrizes(res.data);
+    const prizeList = readPrizes(res.data, currentLocaleText());
     if (prizeList === null) this.toast('get_data_failed');
     else this.setState({ prizeList });
   }

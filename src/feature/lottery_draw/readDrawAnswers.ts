@@ -10,24 +10,28 @@ export function parseInteger(value: unknown): number | null {
   return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
-/** The points answer, or null when either member cannot be read: then nothing is taken from it. */
+/**
+ * The points answer, or null when either member cannot be read: then nothing is taken from it.
+ * Each member is given up on as soon as it is read, so the last one read is the one at fault.
+ */
 export function readPoints(data: JsonObject | null): { point: number; needPoint: string } | null {
   const point = parseInteger(data?.point);
+  if (point === null) return null;
   const needPoint = data?.need_point;
-  if (point === null || (typeof needPoint !== 'string' && typeof needPoint !== 'number')) return null;
+  if (typeof needPoint !== 'string' && typeof needPoint !== 'number') return null;
   return { point, needPoint: String(needPoint) };
 }
 
 /**
- * The items that carry a prize, in answer order; null when any of them cannot be read. An item
- * whose "prize" is null or left out carries none and is skipped.
+ * The items that carry a prize, in answer order, named in the app's language; null when any of
+ * them cannot be read. An item whose "prize" is null or left out carries none and is skipped.
  */
-export function readPrizes(data: unknown[] | null): Prize[] | null {
+export function readPrizes(data: unknown[] | null, localeText: string): Prize[] | null {
   if (data === null) return null;
   try {
     return data
       .filter((item) => !isJsonObject(item) || (item.prize !== null && item.prize !== undefined))
-      .map((item) => Prize.fromJson(item));
+      .map((item) => Prize.fromJson(item, localeText));
   } catch (error) {
     if (error instanceof UnreadableRecord) return null;
     throw error;

@@ -8,9 +8,8 @@ import { postApi, readRes } from '../../widget/dio/postApi';
 import { tr } from '../../widget/localizations/T';
 import { ScreenState } from '../../widget/state/ScreenState';
 import { CarSelector, type CarSelectorTab } from '../overview/CarSelector';
-import { recordTypeOf, requestTypeOf } from './recordType';
-
-export const PAGE_SIZE = 20;
+import { recordPageRequest } from './recordPage';
+import { recordTypeOf } from './recordType';
 
 type RecordFields = {
   /** 0 no car yet; 1 IOU; 2 Kedai; 3 and 4 a car with both kinds, IOU or Kedai selected. */
@@ -48,12 +47,10 @@ export class RecordState extends ScreenState<RecordFields> {
     const key = `${request.list}:${request.startNum}`;
     if (this.outstanding.has(key)) return;
     this.outstanding.add(key);
-    const answer = await postApi('/api/user/get_loan_detail', {
-      no_plate: request.plate,
-      type: requestTypeOf(type),
-      pageSize: PAGE_SIZE,
-      startNum: request.startNum,
-    });
+    const answer = await postApi(
+      '/api/user/get_loan_detail',
+      recordPageRequest(request.plate, type, request.startNum),
+    );
     this.outstanding.delete(key);
     const res = answer.ok ? readRes(answer.response.data) : null;
     if (res?.re === 503) {

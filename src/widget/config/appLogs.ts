@@ -7,4 +7,8 @@ export function appLogsWanted(development: boolean, setting: string | undefined)
   return development || setting === '1';
 }
 
-export const appLogsOn = appLogsWanted(__DEV__, process.env.EXPO_PUBLIC_APP_LOGS);
+// Plain Node has no __DEV__: the back-end conformance command runs the app's readers there, and
+// its own table is all it prints.
+const development = typeof __DEV__ === 'boolean' && __DEV__;
+
+export const appLogsOn = appLogsWanted(development, process.env.EXPO_PUBLIC_APP_LOGS);

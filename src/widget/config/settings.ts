@@ -7,11 +7,14 @@ export type Settings = {
   receiveTimeoutMs: number;
 };
 
+/** How long a request may take to connect, and its answer to arrive, before it fails. */
+export const requestTimeoutMs = 8000;
+
 const defaults = (): Settings => ({
   serverUrl: resolveServerUrl(process.env.EXPO_PUBLIC_SERVER_URL, pageOrigin()),
   appVersion: '14',
-  connectTimeoutMs: 8000,
-  receiveTimeoutMs: 8000,
+  connectTimeoutMs: requestTimeoutMs,
+  receiveTimeoutMs: requestTimeoutMs,
 });
 
 let current: Settings | null = null;

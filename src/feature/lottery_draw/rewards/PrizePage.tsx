@@ -10,7 +10,8 @@ import { BaseDivider } from '../../../widget/text/BaseDivider';
 import { FixedSizeText } from '../../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
 import { TitledPage } from '../TitledPage';
-import { PrizeState, type PrizeType } from './PrizeState';
+import { PrizeState } from './PrizeState';
+import type { PrizeType } from './rewardsPage';
 import { PrizeTab } from './PrizeTab';
 
 const BLUE = argb('#FF409EFF');

@@ -7,20 +7,17 @@ import { DioClient } from '../../../widget/dio/DioClient';
 import { postApi, readRes } from '../../../widget/dio/postApi';
 import type { JsonObject } from '../../../widget/dio/Res';
 import { tr } from '../../../widget/localizations/T';
+import { currentLocaleText } from '../../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../../widget/navigation/navigator';
 import { ScreenState } from '../../../widget/state/ScreenState';
 import { parseStoredPage, readRewards } from './readRewards';
-
-/** 1: still to be redeemed, 2: redeemed. Also the request's "type". */
-export type PrizeType = 1 | 2;
+import { type PrizeType, rewardsPageRequest } from './rewardsPage';
 
 export type PrizeFields = {
   type: PrizeType;
   redeemableList: readonly UserPrize[];
   redeemedList: readonly UserPrize[];
 };
-
-const PAGE_SIZE = '20';
 
 /** One request of a first page: its stored copy is shown only until its answer is in. */
 type PageRequest = { answered: boolean };
@@ -60,11 +57,7 @@ export class PrizeState extends ScreenState<PrizeFields> {
     const request: PageRequest = { answered: false };
     try {
       if (startNum === 0) void this.getCache(key, type, request);
-      const answer = await postApi('/api/user/user_prize_list', {
-        type: String(type),
-        pageSize: PAGE_SIZE,
-        startNum: String(startNum),
-      });
+      const answer = await postApi('/api/user/user_prize_list', rewardsPageRequest(type, startNum));
       request.answered = true;
       const res = answer.ok ? readRes(answer.response.data) : null;
       if (res === null) this.failed();
@@ -95,7 +88,7 @@ export class PrizeState extends ScreenState<PrizeFields> {
     if (request.answered || text === null || this.state[listField(type)].length > 0) return;
     const stored = parseStoredPage(text);
     // A stored page that cannot be read is as good as none.
-    const rows = stored === null ? null : readRewards(stored.detail);
+    const rows = stored === null ? null : readRewards(stored.detail, currentLocaleText());
     if (stored === null || rows === null) return;
     log(`_getLoanCache:${JSON.stringify(stored)}`);
     if (rows.length > 0) this.setState({ [listField(type)]: rows });
@@ -106,7 +99,7 @@ export class PrizeState extends ScreenState<PrizeFields> {
   }
 
   private onPage(type: PrizeType, key: string, startNum: number, data: JsonObject | null): void {
-    const rows = readRewards(data?.detail);
+    const rows = readRewards(data?.detail, currentLocaleText());
     if (rows === null) {
       this.failed();
       return;

@@ -1,11 +1,14 @@
 import { UnreadableRecord } from '../../../bean/jsonText';
 import { UserPrize } from '../../../bean/UserPrize';
 
-/** The rows of a rewards page, or null when "detail" is not a list of readable rows. */
-export function readRewards(detail: unknown): UserPrize[] | null {
+/**
+ * The rows of a rewards page, named in the app's language, or null when "detail" is not a list
+ * of readable rows.
+ */
+export function readRewards(detail: unknown, localeText: string): UserPrize[] | null {
   if (!Array.isArray(detail)) return null;
   try {
-    return detail.map((row) => UserPrize.fromJson(row));
+    return detail.map((row) => UserPrize.fromJson(row, localeText));
   } catch (error) {
     if (error instanceof UnreadableRecord) return null;
     throw error;

@@ -1,0 +1,86 @@
+import { HttpClient, type HttpResponse } from '../src/widget/http/HttpClient';
+import type { FetchLike, PlatformHttp } from '../src/widget/http/platformHttp';
+import type { Recorder } from './recorder';
+
+export type Call =
+  { ok: true; response: HttpResponse; ms: number } | { ok: false; kind: string; message: string; ms: number };
+
+export interface ApiSettings {
+  /** The origin every request goes to, and the only one. */
+  origin: string;
+  timeoutMs: number;
+  fetch: FetchLike;
+}
+
+/**
+ * The app's own HTTP client, set up as a phone app sets it up at its next start: the stored
+ * token piece as the fixed "cookie" header, and the empty "Device-Info" of a platform that is
+ * neither Android nor iOS.
+ */
+export class Api {
+  private readonly client: HttpClient;
+
+  private readonly timeoutMs: number;
+
+  constructor(
+    settings: ApiSettings,
+    private readonly recorder: Recorder,
+    cookie: string | null = null,
+  ) {
+    this.timeoutMs = settings.timeoutMs;
+    this.client = new HttpClient({
+      baseUrl: settings.origin,
+      connectTimeoutMs: settings.timeoutMs,
+      receiveTimeoutMs: settings.timeoutMs,
+      headers: cookie === null ? { 'Device-Info': '' } : { cookie, 'Device-Info': '' },
+      platform: nodePlatform(settings.fetch),
+    });
+  }
+
+  /** POSTs to one endpoint under /api/user/ and times it; a request that fails is an answer too. */
+  async post(endpoint: string, body: object): Promise<Call> {
+    const started = performance.now();
+    let call: Call;
+    try {
+      const response = await this.client.post(`/api/user/${endpoint}`, body);
+      call = { ok: true, response, ms: performance.now() - started };
+    } catch (error) {
+      const kind = error instanceof Error && 'kind' in error ? String(error.kind) : 'error';
+      const message = kind.endsWith('Timeout')
+        ? `no answer within ${this.timeoutMs} ms (${kind === 'connectTimeout' ? 'no headers' : 'no body'})`
+        : error instanceof Error
+          ? error.message
+          : String(error);
+      call = { ok: false, kind, message, ms: performance.now() - started };
+    }
+    this.recorder.time(endpoint, Math.round(call.ms));
+    return call;
+  }
+}
+
+/** Node's fetch, with the reason a connection failed brought up from where undici keeps it. */
+function nodePlatform(fetch: FetchLike): PlatformHttp {
+  return {
+    fetch: (url, init) =>
+      fetch(url, init).catch((error: unknown) => {
+        throw new Error(describeFailure(error));
+      }),
+    credentials: 'omit',
+    ownCookieStore: false,
+    forgetSession: async () => undefined,
+    sessionStarted: () => undefined,
+  };
+}
+
+type ErrorLike = { message?: unknown; cause?: unknown; code?: unknown };
+
+// Read by shape: errors thrown by fetch need not come from this realm's Error.
+function describeFailure(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return String(error);
+  const { message, cause } = error as ErrorLike;
+  const text = typeof message === 'string' ? message : String(error);
+  if (typeof cause !== 'object' || cause === null) return text;
+  const { code, message: causeMessage } = cause as ErrorLike;
+  const reason = typeof code === 'string' ? code : causeMessage;
+  return typeof reason === 'string' ? `${text} (${reason})` : text;
+}

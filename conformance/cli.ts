@@ -1,0 +1,12 @@
+import { main } from './main';
+
+main(process.argv.slice(2), (text) => console.log(text)).then(
+  (status) => {
+    process.exitCode = status;
+  },
+  (error: unknown) => {
+    // Every answer is read without throwing; this is the command's own fault, said in one line.
+    console.error(`conformance stopped: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 2;
+  },
+);

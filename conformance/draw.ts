@@ -1,0 +1,74 @@
+import type { Prize } from '../src/bean/Prize';
+import { parseInteger, readDrawn, readPoints, readPrizes } from '../src/feature/lottery_draw/readDrawAnswers';
+import { Res, Res2 } from '../src/widget/dio/Res';
+import { short } from './describe';
+import { checkShown, readAnswer, readData } from './reading';
+import { inEveryLocale, placeOf, type RunContext } from './run-context';
+
+/** The lucky draw tab's loads: points, the wheel and the prize table. Gives the wheel's sectors. */
+export async function checkDrawData(context: RunContext): Promise<Prize[] | null> {
+  await checkPoints(context);
+  const wheel = await checkPrizes(context, 'event_roulette_setting');
+  if (wheel) {
+    const place = placeOf(context, 'event_roulette_setting');
+    checkShown(place, wheel.length === 0 ? ['no sector carries a prize: the wheel stays hidden'] : []);
+  }
+  await checkPrizes(context, 'get_prize_config');
+  return wheel;
+}
+
+async function checkPoints(context: RunContext): Promise<void> {
+  const place = placeOf(context, 'get_self_point');
+  const answer = readAnswer(place, await context.api.post('get_self_point', {}), Res);
+  const points = answer && readData(place, answer, (res) => readPoints(res.data));
+  if (!points) return;
+  checkShown(
+    place,
+    // The draw's cost is taken off the points on screen, and the rules page shows it.
+    parseInteger(points.needPoint) === null
+      ? [`data.need_point = ${short(points.needPoint)}: not a whole number of points`]
+      : [],
+  );
+}
+
+/** Items whose "prize" is null are left out by the screen, so null is no failure there. */
+async function checkPrizes(context: RunContext, endpoint: string): Promise<Prize[] | null> {
+  const place = placeOf(context, endpoint);
+  const answer = readAnswer(place, await context.api.post(endpoint, {}), Res2);
+  return (
+    answer &&
+    readData(
+      place,
+      answer,
+      (res) => inEveryLocale(context.locales, (locale) => readPrizes(res.data, locale)),
+      {
+        mayBeAbsent: ['prize'],
+      },
+    )
+  );
+}
+
+/**
+ * One draw, which spends points: the drawn prize must be readable in every language and stand
+ * on a sector of the wheel, or the wheel has nowhere to stop.
+ */
+export async function checkDraw(context: RunContext, wheel: Prize[] | null): Promise<void> {
+  const place = placeOf(context, 'prize_draw');
+  const answer = readAnswer(
+    place,
+    await context.api.post('prize_draw', {}),
+    Res,
+    (re) => re === 200 || re === 406,
+  );
+  if (!answer) return;
+  if (answer.res.re === 406) {
+    context.recorder.notice('prize_draw answered 406 (not enough points): no prize was drawn to check.');
+    return;
+  }
+  const drawn = readData(place, answer, (res) =>
+    inEveryLocale(context.locales, (locale) => readDrawn(res.data, locale)),
+  );
+  if (!drawn || !wheel) return;
+  const onWheel = wheel.some((sector) => sector.level === drawn.level);
+  checkShown(place, onWheel ? [] : [`data.level = ${short(drawn.level)} is on no sector of the wheel`]);
+}

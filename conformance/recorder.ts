@@ -1,0 +1,114 @@
+import { redactTokens } from '../src/utils/redact';
+import type { CheckRow, Report, Timing } from './report';
+
+type Row = { endpoint: string; check: string; failures: string[] };
+
+/** The order of a call's checks in the table, whatever order the calls came in. */
+const CHECK_ORDER = [
+  'answer',
+  'JSON body',
+  'envelope',
+  'result code',
+  'token cookie',
+  'readable',
+  'members',
+  'shown',
+  '--plate',
+  'page size',
+  'next page',
+  'past the end',
+];
+
+/** Collects the outcome of every check and the time of every call, as the run goes. */
+export class Recorder {
+  private readonly rows = new Map<string, Row>();
+  private readonly durations = new Map<string, number[]>();
+  private readonly notices: string[] = [];
+  private stopped: string | null = null;
+
+  /** `secrets` never reach a line of the report, whatever a server echoes back. */
+  constructor(private readonly secrets: string[]) {}
+
+  pass(endpoint: string, check: string): void {
+    this.row(endpoint, check);
+  }
+
+  fail(endpoint: string, check: string, seen: string): void {
+    this.row(endpoint, check).failures.push(this.scrub(seen));
+  }
+
+  /** The outcome of a check that holds when `problem` is null. */
+  check(endpoint: string, check: string, problem: string | null): boolean {
+    if (problem === null) this.pass(endpoint, check);
+    else this.fail(endpoint, check, problem);
+    return problem === null;
+  }
+
+  time(endpoint: string, ms: number): void {
+    const list = this.durations.get(endpoint) ?? [];
+    list.push(ms);
+    this.durations.set(endpoint, list);
+  }
+
+  notice(text: string): void {
+    this.notices.push(this.scrub(text));
+  }
+
+  /** Ends the run with one line of the command's own words, which hold no server text. */
+  stop(line: string): void {
+    this.stopped ??= redactTokens(line);
+  }
+
+  /** A secret learnt during the run, such as the session token. */
+  keepSecret(secret: string): void {
+    if (secret !== '') this.secrets.push(secret);
+  }
+
+  report(server: string): Report {
+    const endpoints = [...new Set([...this.rows.values()].map((row) => row.endpoint))];
+    const place = (row: Row) => [endpoints.indexOf(row.endpoint), CHECK_ORDER.indexOf(row.check)];
+    const sorted = [...this.rows.values()].sort((a, b) => {
+      const [endpointA, checkA] = place(a);
+      const [endpointB, checkB] = place(b);
+      return endpointA - endpointB || checkA - checkB;
+    });
+    const rows: CheckRow[] = sorted.map(({ endpoint, check, failures }) => ({
+      endpoint,
+      check,
+      passed: failures.length === 0,
+      seen:
+        failures.length <= 1 ? (failures[0] ?? '') : `${failures[0]} (failed in ${failures.length} calls)`,
+    }));
+    const timings: Timing[] = [...this.durations].map(([endpoint, list]) => ({
+      endpoint,
+      calls: list.length,
+      medianMs: median(list),
+      slowestMs: Math.max(...list),
+    }));
+    const passed = this.stopped === null && rows.length > 0 && rows.every((row) => row.passed);
+    return { server, stopped: this.stopped, rows, timings, notices: [...this.notices], passed };
+  }
+
+  private row(endpoint: string, check: string): Row {
+    const key = `${endpoint}\n${check}`;
+    let row = this.rows.get(key);
+    if (!row) {
+      row = { endpoint, check, failures: [] };
+      this.rows.set(key, row);
+    }
+    return row;
+  }
+
+  private scrub(text: string): string {
+    return this.secrets.reduce(
+      (clean, secret) => (secret === '' ? clean : clean.split(secret).join('<redacted>')),
+      redactTokens(text),
+    );
+  }
+}
+
+function median(list: number[]): number {
+  const sorted = [...list].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+}

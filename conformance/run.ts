@@ -1,0 +1,91 @@
+import type { CarBrief } from '../src/bean/CarBrief';
+import type { FetchLike } from '../src/widget/http/platformHttp';
+import { resolveServerUrl } from '../src/widget/config/serverUrl';
+import { Api } from './api';
+import { checkCars } from './cars';
+import { checkDraw, checkDrawData } from './draw';
+import { checkLoans } from './loans';
+import { checkRecords } from './records';
+import { Recorder } from './recorder';
+import type { Report } from './report';
+import { checkRewards } from './rewards';
+import type { RunContext } from './run-context';
+import { endSession } from './session';
+import { signIn } from './signIn';
+
+export interface RunOptions {
+  server: string;
+  user: string;
+  password: string;
+  plate: string | null;
+  /** A draw spends the customer's points: only when asked. */
+  allowDraw: boolean;
+  timeoutMs: number;
+  fetch?: FetchLike;
+}
+
+/** Signs in, asks every endpoint the app reads, reads each answer as the app does, and signs out. */
+export async function runConformance(options: RunOptions): Promise<Report> {
+  const recorder = new Recorder([options.password]);
+  const origin = checkedOrigin(options.server, recorder);
+  if (origin === null) return recorder.report(printableOrigin(options.server));
+  const settings = {
+    origin,
+    timeoutMs: options.timeoutMs,
+    fetch: options.fetch ?? (globalThis.fetch as unknown as FetchLike),
+  };
+  const piece = await signIn(settings, recorder, options);
+  if (piece === null) return recorder.report(origin);
+  const context: RunContext = {
+    api: new Api(settings, recorder, piece),
+    recorder,
+    locales: ['en_US', 'ms_MY'],
+  };
+  try {
+    await checkEveryEndpoint(context, options);
+  } finally {
+    await endSession(context.api, recorder);
+  }
+  return recorder.report(origin);
+}
+
+async function checkEveryEndpoint(context: RunContext, options: RunOptions): Promise<void> {
+  const cars = await checkCars(context, options.plate);
+  for (const car of uniquePlates(cars)) await checkLoans(context, car);
+  for (const car of cars) await checkRecords(context, car);
+  const wheel = await checkDrawData(context);
+  if (options.allowDraw) await checkDraw(context, wheel);
+  else context.recorder.notice('prize_draw was not asked: a draw spends points (--allow-draw asks it).');
+  await checkRewards(context);
+}
+
+/** The loans are asked for by plate alone: two cars with one plate share them. */
+function uniquePlates(cars: CarBrief[]): CarBrief[] {
+  return cars.filter((car, i) => cars.findIndex((other) => other.plate === car.plate) === i);
+}
+
+/** The app's own rule: https, or plain http to a loopback address only. */
+function checkedOrigin(server: string, recorder: Recorder): string | null {
+  try {
+    new URL(server);
+  } catch {
+    recorder.stop(`Refused: --server ${JSON.stringify(server)} is not a URL.`);
+    return null;
+  }
+  try {
+    return resolveServerUrl(server, undefined);
+  } catch (error) {
+    recorder.stop(
+      `Refused: ${error instanceof Error ? error.message : String(error)} (plain http:// only to a loopback address, as in the app). Nothing was sent.`,
+    );
+    return null;
+  }
+}
+
+function printableOrigin(server: string): string {
+  try {
+    return new URL(server).origin;
+  } catch {
+    return '(not a URL)';
+  }
+}
