@@ -2,12 +2,18 @@ import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { recordsOf } from '../../bean/recordsOf';
 import { log } from '../../utils/log';
 import { cacheReady } from '../../widget/cache/cacheOwner';
+import { withinSession } from '../../widget/dio/session';
 
 /**
  * A stored answer of the loan tabs, read once the store is known to be this customer's. A read
- * that fails is logged and counts as nothing stored.
+ * that fails is logged and counts as nothing stored; one whose session ends while it waits is
+ * dropped.
  */
-export async function readStored(key: string): Promise<string | null> {
+export function readStored(key: string): Promise<string | null> {
+  return withinSession(readOnceReady(key), `the stored ${key}`);
+}
+
+async function readOnceReady(key: string): Promise<string | null> {
   try {
     await cacheReady();
     return await DatabaseHelper.get().getV(key);

@@ -5,6 +5,7 @@ import { log } from '../../../utils/log';
 import { Toast } from '../../../utils/Toast';
 import { DioClient } from '../../../widget/dio/DioClient';
 import { postApi, readRes } from '../../../widget/dio/postApi';
+import { withinSession } from '../../../widget/dio/session';
 import type { JsonObject } from '../../../widget/dio/Res';
 import { tr } from '../../../widget/localizations/T';
 import { currentLocaleText } from '../../../widget/locale/freeLocalizationStateKey';
@@ -79,8 +80,8 @@ export class PrizeState extends ScreenState<PrizeFields> {
     let text: string | null;
     try {
       // Another customer's stored pages are being removed after a change of customer.
-      await cacheReady();
-      text = await DatabaseHelper.get().getV(key);
+      const read = cacheReady().then(() => DatabaseHelper.get().getV(key));
+      text = await withinSession(read, `the stored ${key}`);
     } catch (error) {
       log(`getCache ${key} failed: ${String(error)}`);
       return;
