@@ -90,6 +90,28 @@ describe('my rewards', () => {
     expect(new Set(next.state.redeemableList.map((row) => row.date)).size).toBe(20);
   });
 
+  it('a stored page read after the fresh answer came puts nothing back into the list', async () => {
+    await new PrizeState().iGetPrize(0);
+    await stored('prize_list_1');
+    proxy.rewrite('user_prize_list', (body) => ({ ...(body as object), data: { detail: [] } }));
+    const getV = DatabaseHelper.prototype.getV;
+    const slowRead = jest.spyOn(DatabaseHelper.prototype, 'getV').mockImplementation(async function (
+      this: DatabaseHelper,
+      key,
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return getV.call(this, key);
+    });
+    try {
+      const next = new PrizeState();
+      await next.iGetPrize(0);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(next.state.redeemableList).toEqual([]);
+    } finally {
+      slowRead.mockRestore();
+    }
+  });
+
   it('switches to the redeemed prizes with their redemption dates; the same segment asks nothing', async () => {
     const state = new PrizeState();
     await state.iGetPrize(0);
