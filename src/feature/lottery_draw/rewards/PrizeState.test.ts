@@ -99,8 +99,10 @@ describe('my rewards', () => {
       this: DatabaseHelper,
       key,
     ) {
+      // Read at once, delivered late: after the fresh answer has replaced the stored page.
+      const text = await getV.call(this, key);
       await new Promise((resolve) => setTimeout(resolve, 200));
-      return getV.call(this, key);
+      return text;
     });
     try {
       const next = new PrizeState();
