@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColumn } from '../../widget/layout/readableColumn';
 import { log } from '../../utils/log';
 import type { CatalogueKey } from '../../widget/localizations/catalogue';
 import { tr } from '../../widget/localizations/T';
@@ -67,27 +68,29 @@ export function HomePage() {
           );
         })}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-        {INDEXES.map((index) => {
-          const colour = index === currentIndex ? SELECTED : UNSELECTED;
-          return (
-            <Pressable
-              key={index}
-              style={styles.item}
-              onPress={() => state.onTap(index)}
-              role="tab"
-              aria-selected={index === currentIndex}
-              aria-label={tr(TABS[index].label)}
-              testID={`tab-${index}`}
-            >
-              <Image source={TABS[index].icon} style={{ tintColor: colour }} />
-              <FixedSizeText
-                text={tr(TABS[index].label)}
-                style={[styles.label, { color: colour, fontSize: FontSizeUtil.fit(10) }]}
-              />
-            </Pressable>
-          );
-        })}
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        <View style={styles.items} role="tablist">
+          {INDEXES.map((index) => {
+            const colour = index === currentIndex ? SELECTED : UNSELECTED;
+            return (
+              <Pressable
+                key={index}
+                style={styles.item}
+                onPress={() => state.onTap(index)}
+                role="tab"
+                aria-selected={index === currentIndex}
+                aria-label={tr(TABS[index].label)}
+                testID={`tab-${index}`}
+              >
+                <Image source={TABS[index].icon} style={{ tintColor: colour }} />
+                <FixedSizeText
+                  text={tr(TABS[index].label)}
+                  style={[styles.label, { color: colour, fontSize: FontSizeUtil.fit(10) }]}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
@@ -99,7 +102,9 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Hidden tabs stay mounted, so each keeps its state and scroll position.
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: argb('#FFFAFBFF') },
+  bar: { backgroundColor: argb('#FFFAFBFF') },
+  // The items keep to the content's column: three tabs spread over a desktop window are far apart.
+  items: { ...readableColumn, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
   label: { marginTop: 4 },
 });

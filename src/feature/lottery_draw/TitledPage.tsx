@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColumn } from '../../widget/layout/readableColumn';
 import { argb } from '../../widget/text/argb';
 import { TitleText } from '../../widget/title/TitleText';
 
@@ -25,7 +26,9 @@ export function TitledPage({ testID, title, onBack, children }: Props) {
         },
       ]}
     >
-      <TitleText title={title} titleColor={TITLE} iconColor={TITLE} onBack={onBack} />
+      <View style={readableColumn}>
+        <TitleText title={title} titleColor={TITLE} iconColor={TITLE} onBack={onBack} />
+      </View>
       {children}
     </View>
   );

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { tr } from '../localizations/T';
+import { readableColumn } from '../layout/readableColumn';
 import { NoScrollBehavior } from '../scroll/NoScrollBehavior';
 import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     padding: 10,
   },
-  panel: { alignSelf: 'stretch', backgroundColor: argb('#FFE6E6E9'), overflow: 'hidden' },
+  panel: { ...readableColumn, backgroundColor: argb('#FFE6E6E9'), overflow: 'hidden' },
   rowDivider: { height: DIVIDER, backgroundColor: argb('#1F000000') },
   row: { height: ROW, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   radio: { width: 27, height: 27 },
@@ -142,9 +143,9 @@ const styles = StyleSheet.create({
   afterRadio: { marginLeft: 10 },
   optionText: { color: dialogColours.title },
   cancel: {
+    ...readableColumn,
     marginTop: 10,
     height: 57,
-    alignSelf: 'stretch',
     backgroundColor: dialogColours.card,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,11 +1,6 @@
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 
-/**
- * The widest a screen's content grows: a large phone. On a phone held upright the column is the
- * whole width, so the screens keep their phone geometry; a tablet, a turned phone or a desktop
- * window gets the same screen in a centred column, with the background still filling the window.
- */
-export const COLUMN_MAX_WIDTH = 480;
+import { COLUMN_MAX_WIDTH } from './columnMaxWidth';
 
 /** A child of a column-direction flex box that takes the column's width, centred. */
 export const readableColumn: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };

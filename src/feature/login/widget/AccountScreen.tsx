@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColumn } from '../../../widget/layout/readableColumn';
 import { useStatusBarOnce } from '../../../widget/platform/useStatusBarOnce';
 import { NoScrollBehavior } from '../../../widget/scroll/NoScrollBehavior';
 import { argb } from '../../../widget/text/argb';
@@ -46,18 +47,21 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
             styles.content,
             {
               minHeight: height,
-              paddingHorizontal,
               paddingTop: insets.top || 16,
               paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
             },
           ]}
         >
-          {title}
-          <Image
-            source={logo}
-            style={[styles.logo, { marginTop: Math.max(0, ((height - 287) * 12) / 38) }]}
-          />
-          {children}
+          <View style={[styles.column, { paddingHorizontal }]}>
+            {title}
+            <Image
+              source={logo}
+              style={[styles.logo, { marginTop: Math.max(0, ((height - 287) * 12) / 38) }]}
+            />
+            {children}
+          </View>
         </Pressable>
       </ScrollView>
     </View>
@@ -70,5 +74,6 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   scrolled: { flexGrow: 1 },
   content: { flex: 1 },
+  column: { ...readableColumn, flex: 1 },
   logo: { alignSelf: 'center', width: 208, height: 54, marginBottom: 40, resizeMode: 'contain' },
 });
