@@ -19,7 +19,7 @@ async function openDrawTab(page: Page, size: { width: number; height: number }):
   await page.getByTestId('tab-2').click();
   await page.getByTestId('wheel').waitFor();
   await page.getByText('My Point: 500').waitFor();
-  await atRest(page, 'draw-button');
+  await atRest(page, 'home');
 }
 
 /** The band between the header and the bottom bar, where the draw screen's content may show. */
