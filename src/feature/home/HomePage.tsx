@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { CatalogueKey } from '../../widget/localizations/catalogue';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
 import { useBackKeyGuard } from '../../widget/platform/backKey';
+import { useScreenFocus } from '../../widget/platform/useScreenFocus';
 import { useScreenState } from '../../widget/state/useScreenState';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
@@ -49,9 +50,14 @@ export function HomePage() {
   const { currentIndex, visited } = useScreenState(state);
   const insets = useSafeAreaInsets();
   useBackKeyGuard(useCallback(() => state.onBackKey(), [state]));
+  const root = useRef<View>(null);
+  // The focus starts on the current tab, where a press changes nothing: the screen has no title,
+  // and its first control may be Quit.
+  const currentTab = useRef<View>(null);
+  useScreenFocus(root, currentTab);
 
   return (
-    <View style={styles.screen} testID="home">
+    <View ref={root} style={styles.screen} testID="home">
       <View style={styles.pages}>
         {INDEXES.filter((index) => visited.includes(index)).map((index) => {
           const Page = TABS[index].page;
@@ -75,6 +81,7 @@ export function HomePage() {
             return (
               <Pressable
                 key={index}
+                ref={index === currentIndex ? currentTab : undefined}
                 style={styles.item}
                 onPress={() => state.onTap(index)}
                 role="tab"

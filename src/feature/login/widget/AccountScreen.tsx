@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColumn } from '../../../widget/layout/readableColumn';
+import { useScreenFocus } from '../../../widget/platform/useScreenFocus';
 import { useStatusBarOnce } from '../../../widget/platform/useStatusBarOnce';
 import { NoScrollBehavior } from '../../../widget/scroll/NoScrollBehavior';
 import { argb } from '../../../widget/text/argb';
@@ -29,9 +30,11 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
   // The window, not the area left beside an open keyboard: the layout must not shrink.
   const { height } = useWindowDimensions();
   useStatusBarOnce('light');
+  const root = useRef<View>(null);
+  useScreenFocus(root);
 
   return (
-    <View style={[styles.screen, { height }]}>
+    <View ref={root} style={[styles.screen, { height }]}>
       <Image source={background} style={styles.fill} resizeMode="stretch" testID="login-bg" />
       <ScrollView
         {...NoScrollBehavior}
