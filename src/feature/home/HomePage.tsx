@@ -8,9 +8,11 @@ import type { CatalogueKey } from '../../widget/localizations/catalogue';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
 import { useBackKeyGuard } from '../../widget/platform/backKey';
+import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { useScreenFocus } from '../../widget/platform/useScreenFocus';
 import { useScreenState } from '../../widget/state/useScreenState';
 import { argb } from '../../widget/text/argb';
+import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { OverviewPage } from '../overview/OverviewPage';
@@ -41,8 +43,6 @@ const TABS: Record<TabIndex, TabItem> = {
   2: { page: LotteryDrawPage, icon: require('../../../assets/images/active.png'), label: 'tab_title3' },
 };
 const INDEXES: readonly TabIndex[] = [0, 1, 2];
-const SELECTED = argb('#FF409EFF');
-const UNSELECTED = argb('#FFACAAAA');
 
 export function HomePage() {
   useAppLocale();
@@ -55,6 +55,7 @@ export function HomePage() {
   // and its first control may be Quit.
   const currentTab = useRef<View>(null);
   useScreenFocus(root, currentTab);
+  const more = useMoreContrast();
 
   return (
     <View ref={root} style={styles.screen} testID="home">
@@ -77,7 +78,7 @@ export function HomePage() {
       <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
         <View style={styles.items} role="tablist">
           {INDEXES.map((index) => {
-            const colour = index === currentIndex ? SELECTED : UNSELECTED;
+            const colour = paletteColour(index === currentIndex ? 'tabSelected' : 'tabUnselected', more);
             return (
               <Pressable
                 key={index}

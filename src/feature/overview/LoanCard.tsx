@@ -3,7 +3,9 @@ import { Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent
 
 import type { LoanBrief } from '../../bean/LoanBrief';
 import { tr } from '../../widget/localizations/T';
+import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
+import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
@@ -15,6 +17,7 @@ const SMALL_SCREEN_HEIGHT = 568;
 function CardHeader({ loan }: { loan: LoanBrief }) {
   const { width } = useWindowDimensions();
   const badgeWidth = Platform.OS === 'ios' && width < 350 ? 60 : 80;
+  const more = useMoreContrast();
   return (
     <View style={styles.header}>
       <FixedSizeText text={loan.defaultTimes} style={[styles.times, { fontSize: FontSizeUtil.fit(42) }]} />
@@ -22,11 +25,14 @@ function CardHeader({ loan }: { loan: LoanBrief }) {
         <FixedSizeText text={tr('number_of_arrears')} style={TextStyleMs.base_16} />
         <FixedSizeText
           text={`${tr('amount_in_arrear')}${loan.defaultAmount}`}
-          style={[styles.amount, { fontSize: FontSizeUtil.fit(11) }]}
+          style={[styles.amount, { color: paletteColour('label', more), fontSize: FontSizeUtil.fit(11) }]}
         />
       </View>
       <View style={styles.free} />
-      <View testID="loan-badge" style={[styles.badge, { width: badgeWidth }]}>
+      <View
+        testID="loan-badge"
+        style={[styles.badge, { width: badgeWidth, backgroundColor: paletteColour('loanKindPill', more) }]}
+      >
         <FixedSizeText text={loan.badge} style={TextStyleMs.white_16} />
       </View>
     </View>
@@ -129,11 +135,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   times: { color: argb('#FFED5D60') },
   arrears: { marginLeft: 10 },
-  amount: { marginTop: 5, color: argb('#FFACAAAA') },
+  amount: { marginTop: 5 },
   badge: {
     height: 30,
     borderRadius: 15,
-    backgroundColor: argb('#80409EFF'),
     alignItems: 'center',
     justifyContent: 'center',
   },
