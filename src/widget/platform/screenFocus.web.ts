@@ -11,8 +11,10 @@ const element = (node: View | null): HTMLElement | null => node as unknown as HT
 function firstStop(screen: HTMLElement): HTMLElement | null {
   const heading = screen.querySelector<HTMLElement>('[role="heading"]');
   if (heading !== null) {
-    // Focusable by script only: the title is no Tab stop.
+    // Focusable by script only: the title is no Tab stop, and being no control it draws no
+    // focus ring (a screen opened at start-up would otherwise show one to every user).
     heading.tabIndex = -1;
+    heading.style.outline = 'none';
     return heading;
   }
   return screen.querySelector<HTMLElement>(FOCUSABLE);
