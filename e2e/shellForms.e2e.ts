@@ -63,9 +63,10 @@ test('the login fields say what they hold, Tab walks user name, password, Login,
   await page.keyboard.press('Enter');
   await page.getByTestId('home').waitFor({ timeout: 10000 });
   // The login screen is sliding away: its controls keep no focus that a second Enter could use.
+  // The focus is on the home screen's current tab, where Enter changes nothing.
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
-  assert.equal(await focusedTestId(page), 'BODY');
+  assert.equal(await focusedTestId(page), 'tab-0');
   await page.waitForFunction(() => document.querySelector('[data-testid="login-button"]') === null);
   assert.equal(signIns, 1);
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { COLUMN_MAX_WIDTH } from '../src/widget/layout/columnMaxWidth';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 
 let session: Session | undefined;
@@ -32,11 +33,16 @@ async function pageAt(size: { width: number; height: number }, deviceScaleFactor
 
 async function settled(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForFunction((id) => {
-    const left = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left;
-    // Exactly at rest: the slide's last frames are a fraction of a pixel short of it.
-    return left === 30;
-  }, testID);
+  // 30 inside the content's column, which is centred in a window wider than a large phone.
+  const left = Math.max(0, (page.viewportSize()!.width - COLUMN_MAX_WIDTH) / 2) + 30;
+  await page.waitForFunction(
+    ({ id, left: rest }) => {
+      const now = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left;
+      // Exactly at rest: the slide's last frames are a fraction of a pixel short of it.
+      return now === rest;
+    },
+    { id: testID, left },
+  );
 }
 
 /** The picture's box and how it is drawn into it. */

@@ -19,6 +19,7 @@ import { FreeLocalizations } from './widget/locale/FreeLocalizations';
 import { setNavigator } from './widget/navigation/navigator';
 import { navigationRef, stackNavigator, type StackParams } from './widget/navigation/StackNavigator';
 import { restrictOrientations } from './widget/platform/orientation';
+import { spaceActivation } from './widget/platform/spaceActivates';
 import { argb } from './widget/text/argb';
 import { ToastHost } from './widget/toast/ToastHost';
 
@@ -77,6 +78,7 @@ export function MyApp() {
 }
 
 export function main(): void {
+  spaceActivation.install();
   void restrictOrientations().finally(() => registerRootComponent(MyApp));
 }
 

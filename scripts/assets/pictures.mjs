@@ -93,6 +93,22 @@ export const pictures = [
   <path d="M36.6 36.4 A4.6 4.6 0 0 1 40.2 34" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
   },
   {
+    // A customer without a financed car: an empty parking bay with a car's outline.
+    name: 'no_car',
+    w: 60,
+    h: 60,
+    body: () => `
+  <ellipse cx="30" cy="54.5" rx="21" ry="3" fill="#E4E7ED"/>
+  <path d="M8 50 V14 M52 50 V14" stroke="#DCDFE6" stroke-width="2" stroke-linecap="round"/>
+  <path d="M8 50 H52" stroke="#DCDFE6" stroke-width="2" stroke-linecap="round" stroke-dasharray="4 4"/>
+  <path d="M15 36 L18.5 27 Q19.6 24.5 22.3 24.5 H37.7 Q40.4 24.5 41.5 27 L45 36 V42.5 Q45 44 43.5 44 H16.5 Q15 44 15 42.5 Z" fill="#ECF5FF" stroke="#79BBFF" stroke-width="2" stroke-linejoin="round" stroke-dasharray="3.5 2.5"/>
+  <path d="M20 35 L22.4 28.8 Q22.9 27.6 24.2 27.6 H35.8 Q37.1 27.6 37.6 28.8 L40 35 Z" fill="#FFFFFF" stroke="#A0CFFF" stroke-width="1.4" stroke-linejoin="round"/>
+  <circle cx="21" cy="40" r="2" fill="#A0CFFF"/>
+  <circle cx="39" cy="40" r="2" fill="#A0CFFF"/>
+  <rect x="23" y="12" width="14" height="8" rx="2" fill="#FFFFFF" stroke="#DCDFE6" stroke-width="1.4"/>
+  <text x="30" y="18.2" font-family="Roboto" font-weight="700" font-size="6" text-anchor="middle" fill="#A0CFFF">P</text>`,
+  },
+  {
     // No prizes yet: an opened, empty gift box.
     name: 'act_no',
     w: 60,

@@ -1,13 +1,24 @@
-import { createElement, useCallback, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  createElement,
+  useCallback,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColumn } from '../../widget/layout/readableColumn';
 import type { CatalogueKey } from '../../widget/localizations/catalogue';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
 import { useBackKeyGuard } from '../../widget/platform/backKey';
+import { useMoreContrast } from '../../widget/platform/useMoreContrast';
+import { useScreenFocus } from '../../widget/platform/useScreenFocus';
 import { useScreenState } from '../../widget/state/useScreenState';
 import { argb } from '../../widget/text/argb';
+import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { OverviewPage } from '../overview/OverviewPage';
@@ -30,8 +41,6 @@ const TABS: Record<TabIndex, TabItem> = {
   2: { page: LotteryDrawPage, icon: require('../../../assets/images/active.png'), label: 'tab_title3' },
 };
 const INDEXES: readonly TabIndex[] = [0, 1, 2];
-const SELECTED = argb('#FF409EFF');
-const UNSELECTED = argb('#FFACAAAA');
 
 export function HomePage() {
   useAppLocale();
@@ -39,9 +48,15 @@ export function HomePage() {
   const { currentIndex, visited } = useScreenState(state);
   const insets = useSafeAreaInsets();
   useBackKeyGuard(useCallback(() => state.onBackKey(), [state]));
+  const root = useRef<View>(null);
+  // The focus starts on the current tab, where a press changes nothing: the screen has no title,
+  // and its first control may be Quit.
+  const currentTab = useRef<View>(null);
+  useScreenFocus(root, currentTab);
+  const more = useMoreContrast();
 
   return (
-    <View style={styles.screen} testID="home">
+    <View ref={root} style={styles.screen} testID="home">
       <View style={styles.pages}>
         {INDEXES.filter((index) => visited.includes(index)).map((index) => {
           const Page = TABS[index].page;
@@ -56,27 +71,30 @@ export function HomePage() {
           );
         })}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-        {INDEXES.map((index) => {
-          const colour = index === currentIndex ? SELECTED : UNSELECTED;
-          return (
-            <Pressable
-              key={index}
-              style={styles.item}
-              onPress={() => state.onTap(index)}
-              role="tab"
-              aria-selected={index === currentIndex}
-              aria-label={tr(TABS[index].label)}
-              testID={`tab-${index}`}
-            >
-              <Image source={TABS[index].icon} style={{ tintColor: colour }} />
-              <FixedSizeText
-                text={tr(TABS[index].label)}
-                style={[styles.label, { color: colour, fontSize: FontSizeUtil.fit(10) }]}
-              />
-            </Pressable>
-          );
-        })}
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        <View style={styles.items} role="tablist">
+          {INDEXES.map((index) => {
+            const colour = paletteColour(index === currentIndex ? 'tabSelected' : 'tabUnselected', more);
+            return (
+              <Pressable
+                key={index}
+                ref={index === currentIndex ? currentTab : undefined}
+                style={styles.item}
+                onPress={() => state.onTap(index)}
+                role="tab"
+                aria-selected={index === currentIndex}
+                aria-label={tr(TABS[index].label)}
+                testID={`tab-${index}`}
+              >
+                <Image source={TABS[index].icon} style={{ tintColor: colour }} />
+                <FixedSizeText
+                  text={tr(TABS[index].label)}
+                  style={[styles.label, { color: colour, fontSize: FontSizeUtil.fit(10) }]}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
@@ -88,7 +106,9 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Hidden tabs stay mounted, so each keeps its state and scroll position.
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: argb('#FFFAFBFF') },
+  bar: { backgroundColor: argb('#FFFAFBFF') },
+  // The items keep to the content's column: three tabs spread over a desktop window are far apart.
+  items: { ...readableColumn, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
   label: { marginTop: 4 },
 });

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColumn, useColumnWidth } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
+import { NoScrollBehavior } from '../../widget/scroll/NoScrollBehavior';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
 import { Button } from './Button';
 import { LotteryDrawState } from './LotteryDrawState';
@@ -14,7 +16,7 @@ import { DrawSoundPlayer } from './sound/drawSoundPlayer';
 import { WheelSpin } from './spin/WheelSpin';
 import { useDrawField } from './useDrawField';
 import { LotteryWheel } from './wheel/LotteryWheel';
-import { wheelRadius } from './wheel/wheelGeometry';
+import { fittedWheelRadius } from './wheel/wheelFit';
 
 const background = require('../../../assets/images/bg_2.png');
 const titleEn = require('../../../assets/images/draw_title_en.png');
@@ -38,7 +40,15 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
   const point = useDrawField(state, 'point');
   const insets = useSafeAreaInsets();
   const [firstTopInset] = useState(insets.top);
-  const { width } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
+  const bodyHeight = useMeasuredHeight();
+  const titleHeight = useMeasuredHeight();
+  const footerHeight = useMeasuredHeight();
+  const radius = fittedWheelRadius({
+    columnWidth,
+    bodyHeight: bodyHeight.value,
+    othersHeight: (titleHeight.value ?? 0) + (footerHeight.value ?? 0),
+  });
 
   // Stable handlers: the wheel and the links need no new render when only the points change.
   const onDraw = useCallback(() => state.onDrawTap(), [state]);
@@ -69,48 +79,70 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
           <FixedSizeText text={tr('prize')} style={[styles.prizeText, { fontSize: FontSizeUtil.fit(14) }]} />
         </Pressable>
       </View>
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={bodyHeight.onLayout}>
         <Image source={background} resizeMode="stretch" style={styles.background} />
-        <View style={styles.gap} />
-        <Image
-          testID="draw-title"
-          accessibilityLabel={tr('lottery_draw')}
-          source={locale === 'en_US' ? titleEn : titleMs}
-        />
-        <View style={styles.gap} />
-        {wheelPrizes.length > 0 && (
-          <LotteryWheel prizes={wheelPrizes} radius={wheelRadius(width)} spin={spin} onDraw={onDraw} />
-        )}
-        <View style={styles.gap} />
-        <Text allowFontScaling={false} style={[TextStyleMs.white_13, styles.points]} testID="draw-points">
-          {tr('my_point')}
-          <Text allowFontScaling={false} style={[styles.pointValue, { fontSize: FontSizeUtil.fit(13) }]}>
-            {String(point)}
-          </Text>
-        </Text>
-        <View style={styles.buttons}>
-          <View style={styles.buttonCell}>
-            <Button testID="rules-button" text={tr('draw_rules')} onTap={onRules} />
+        {/* Scrolls only where the window is too low for the wheel and the links together. */}
+        <ScrollView
+          {...NoScrollBehavior}
+          bounces={false}
+          style={styles.scroller}
+          contentContainerStyle={styles.column}
+        >
+          <View style={styles.gap} />
+          <View onLayout={titleHeight.onLayout}>
+            <Image
+              testID="draw-title"
+              accessibilityLabel={tr('lottery_draw')}
+              source={locale === 'en_US' ? titleEn : titleMs}
+            />
           </View>
-          <View style={styles.buttonGap} />
-          <View style={styles.buttonCell}>
-            <Button testID="my-prize-button" text={tr('my_prize')} onTap={onMyPrize} />
+          <View style={styles.gap} />
+          {wheelPrizes.length > 0 && (
+            <LotteryWheel prizes={wheelPrizes} radius={radius} spin={spin} onDraw={onDraw} />
+          )}
+          <View style={styles.gap} />
+          <View style={styles.footer} onLayout={footerHeight.onLayout}>
+            <Text allowFontScaling={false} style={[TextStyleMs.white_13, styles.points]} testID="draw-points">
+              {tr('my_point')}
+              <Text allowFontScaling={false} style={[styles.pointValue, { fontSize: FontSizeUtil.fit(13) }]}>
+                {String(point)}
+              </Text>
+            </Text>
+            <View style={styles.buttons}>
+              <View style={styles.buttonCell}>
+                <Button testID="rules-button" text={tr('draw_rules')} onTap={onRules} />
+              </View>
+              <View style={styles.buttonGap} />
+              <View style={styles.buttonCell}>
+                <Button testID="my-prize-button" text={tr('my_prize')} onTap={onMyPrize} />
+              </View>
+            </View>
           </View>
-        </View>
+        </ScrollView>
       </View>
     </View>
   );
 }
 
+/** A box's height from its last layout, null before the first. */
+function useMeasuredHeight() {
+  const [value, setValue] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setValue(event.nativeEvent.layout.height), []);
+  return { value, onLayout };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
-  header: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  header: { ...readableColumn, height: 44, alignItems: 'center', justifyContent: 'center' },
   prizeTap: { position: 'absolute', right: 16, top: 0, height: 44, justifyContent: 'center' },
   prizeText: { color: argb('#FF409EFF') },
-  body: { flex: 1, alignItems: 'center' },
+  body: { flex: 1 },
+  scroller: { flex: 1 },
+  column: { ...readableColumn, flexGrow: 1, alignItems: 'center' },
   // A size of its own: the picture's natural size would win over the edges alone.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   gap: { flex: 1 },
+  footer: { alignSelf: 'stretch', alignItems: 'center' },
   points: { marginBottom: 19 },
   pointValue: { color: argb('#FFFEDB86') },
   buttons: {

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColumn } from '../../widget/layout/readableColumn';
+import { useScreenFocus } from '../../widget/platform/useScreenFocus';
 import { argb } from '../../widget/text/argb';
 import { TitleText } from '../../widget/title/TitleText';
 
@@ -12,8 +14,11 @@ type Props = { testID: string; title: string; onBack: () => void; children: Reac
 /** The screens the lucky draw opens: white, inside the safe area, under a title bar with its back arrow. */
 export function TitledPage({ testID, title, onBack, children }: Props) {
   const insets = useSafeAreaInsets();
+  const root = useRef<View>(null);
+  useScreenFocus(root);
   return (
     <View
+      ref={root}
       testID={testID}
       style={[
         styles.screen,
@@ -25,7 +30,9 @@ export function TitledPage({ testID, title, onBack, children }: Props) {
         },
       ]}
     >
-      <TitleText title={title} titleColor={TITLE} iconColor={TITLE} onBack={onBack} />
+      <View style={readableColumn}>
+        <TitleText title={title} titleColor={TITLE} iconColor={TITLE} onBack={onBack} />
+      </View>
       {children}
     </View>
   );

@@ -1,23 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../widget/text/argb';
+import { useMoreContrast } from '../../widget/platform/useMoreContrast';
+import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
-
-const RED = argb('#FFED5F60');
-const LABEL = argb('#FFACAAAA');
 
 type CardItemProps = { data: string; hint: string; red?: boolean; labelGap: number };
 
 /** One value above its label; a red value keeps the default text size. */
 export function CardItem({ data, hint, red = false, labelGap }: CardItemProps) {
+  const more = useMoreContrast();
   return (
     <View>
-      <FixedSizeText text={data} style={red ? styles.red : TextStyleMs.base_16} />
+      <FixedSizeText text={data} style={red ? { color: paletteColour('red', more) } : TextStyleMs.base_16} />
       <FixedSizeText
         text={hint}
-        style={[styles.label, { marginTop: labelGap, fontSize: FontSizeUtil.fit(10) }]}
+        style={{ color: paletteColour('label', more), marginTop: labelGap, fontSize: FontSizeUtil.fit(10) }}
       />
     </View>
   );
@@ -52,6 +51,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1 },
   gap: { width: 10 },
-  red: { color: RED },
-  label: { color: LABEL },
 });

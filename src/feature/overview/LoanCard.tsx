@@ -1,8 +1,11 @@
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { LoanBrief } from '../../bean/LoanBrief';
 import { tr } from '../../widget/localizations/T';
+import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
+import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
@@ -14,6 +17,7 @@ const SMALL_SCREEN_HEIGHT = 568;
 function CardHeader({ loan }: { loan: LoanBrief }) {
   const { width } = useWindowDimensions();
   const badgeWidth = Platform.OS === 'ios' && width < 350 ? 60 : 80;
+  const more = useMoreContrast();
   return (
     <View style={styles.header}>
       <FixedSizeText text={loan.defaultTimes} style={[styles.times, { fontSize: FontSizeUtil.fit(42) }]} />
@@ -21,11 +25,14 @@ function CardHeader({ loan }: { loan: LoanBrief }) {
         <FixedSizeText text={tr('number_of_arrears')} style={TextStyleMs.base_16} />
         <FixedSizeText
           text={`${tr('amount_in_arrear')}${loan.defaultAmount}`}
-          style={[styles.amount, { fontSize: FontSizeUtil.fit(11) }]}
+          style={[styles.amount, { color: paletteColour('label', more), fontSize: FontSizeUtil.fit(11) }]}
         />
       </View>
       <View style={styles.free} />
-      <View testID="loan-badge" style={[styles.badge, { width: badgeWidth }]}>
+      <View
+        testID="loan-badge"
+        style={[styles.badge, { width: badgeWidth, backgroundColor: paletteColour('loanKindPill', more) }]}
+      >
         <FixedSizeText text={loan.badge} style={TextStyleMs.white_16} />
       </View>
     </View>
@@ -39,20 +46,44 @@ type Props = {
   testID: string;
 };
 
+const LINES = 4;
+
+/**
+ * The heights of the card's four lines, as laid out. A card shares the dashboard's height with
+ * the other one, but never gets less than its lines need: a window lower than a phone (one turned
+ * on its side) scrolls the cards instead of drawing their lines over each other.
+ */
+function useLinesHeight() {
+  const [heights, setHeights] = useState<readonly number[]>(() => Array<number>(LINES).fill(0));
+  const onLine = useCallback(
+    (index: number) => (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      setHeights((before) =>
+        before[index] === height ? before : before.map((h, i) => (i === index ? height : h)),
+      );
+    },
+    [],
+  );
+  return { total: heights.reduce((sum, h) => sum + h, 0), onLine };
+}
+
 /** The card of one loan; an empty box when there is no such loan. */
 export function LoanCard({ loan, layout, testID }: Props) {
   const { height } = useWindowDimensions();
+  const lines = useLinesHeight();
   if (loan === undefined) return <View style={styles.free} />;
   const tall = height > SMALL_SCREEN_HEIGHT;
   const labelGap = tall ? 2 : 0;
   const single = layout === 'single';
+  const padding = tall ? styles.tallPadding : styles.smallPadding;
+  const minHeight =
+    padding.paddingTop + padding.paddingBottom + lines.total + (single ? SINGLE_MARGINS : SPREAD_GAPS);
   return (
-    <View
-      testID={testID}
-      style={[styles.card, tall ? styles.tallPadding : styles.smallPadding, !single && styles.spread]}
-    >
-      <CardHeader loan={loan} />
-      <View style={single && styles.after30}>
+    <View testID={testID} style={[styles.card, padding, !single && styles.spread, { minHeight }]}>
+      <View onLayout={lines.onLine(0)}>
+        <CardHeader loan={loan} />
+      </View>
+      <View style={single && styles.after30} onLayout={lines.onLine(1)}>
         <CardRow
           data={loan.nDate}
           hint={tr('next_repayment_date')}
@@ -61,7 +92,7 @@ export function LoanCard({ loan, layout, testID }: Props) {
           labelGap={labelGap}
         />
       </View>
-      <View style={single && styles.after16}>
+      <View style={single && styles.after16} onLayout={lines.onLine(2)}>
         <CardRow
           data={loan.lDate}
           hint={tr('last_repayment_date')}
@@ -71,12 +102,17 @@ export function LoanCard({ loan, layout, testID }: Props) {
           labelGap={labelGap}
         />
       </View>
-      <View style={single && styles.after16}>
+      <View style={single && styles.after16} onLayout={lines.onLine(3)}>
         <CardRow data={loan.remainTimes} hint={tr('number_of_repayments_from_the_end')} labelGap={labelGap} />
       </View>
     </View>
   );
 }
+
+// The single card's lines keep their distances from the header and from one another; the lines
+// of two cards spread over their height keep at least a few pixels between them.
+const SINGLE_MARGINS = 30 + 16 + 16;
+const SPREAD_GAPS = 3 * 8;
 
 const styles = StyleSheet.create({
   free: { flex: 1 },
@@ -99,11 +135,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   times: { color: argb('#FFED5D60') },
   arrears: { marginLeft: 10 },
-  amount: { marginTop: 5, color: argb('#FFACAAAA') },
+  amount: { marginTop: 5 },
   badge: {
     height: 30,
     borderRadius: 15,
-    backgroundColor: argb('#80409EFF'),
     alignItems: 'center',
     justifyContent: 'center',
   },

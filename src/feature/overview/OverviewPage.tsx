@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColumn } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { NoScrollBehavior } from '../../widget/scroll/NoScrollBehavior';
 import { useScreenState } from '../../widget/state/useScreenState';
 import { argb } from '../../widget/text/argb';
 import { BaseDivider } from '../../widget/text/BaseDivider';
@@ -11,6 +13,7 @@ import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
 import { CarChooser } from './CarChooser';
 import { LoanCards } from './LoanCards';
+import { NoCarView } from './NoCarView';
 import { OverviewState } from './OverviewState';
 import { useTabStart } from './useTabStart';
 
@@ -22,16 +25,20 @@ const BLUE = argb('#FF409EFF');
 export function OverviewPage() {
   useAppLocale();
   const [state] = useState(() => new OverviewState());
-  const { loans } = useScreenState(state);
+  const { loans, noCar } = useScreenState(state);
   const { currentCar } = useScreenState(state.car);
   const insets = useSafeAreaInsets();
   useTabStart(state.car);
+  const hasCar = currentCar !== null && currentCar.plate !== '';
+  // The backgrounds reach the window's edges; the content keeps out of the side insets (a phone
+  // turned on its side has its sensor housing there) and to a readable column.
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
 
   return (
     <View testID="tab1-page" style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.band}>
+      <View style={[styles.band, sides]}>
         <View style={styles.bandRow}>
-          {currentCar !== null && currentCar.plate !== '' ? (
+          {hasCar ? (
             <CarChooser
               plate={currentCar.plate}
               textStyle={TextStyleMs.white_16}
@@ -54,9 +61,21 @@ export function OverviewPage() {
       </View>
       <View style={styles.grey} />
       <BaseDivider />
-      <View style={[styles.cardArea, { top: insets.top + 66 }]}>
-        <LoanCards loans={loans} />
-      </View>
+      {/* The cards fill the area; where they need more height than it has, it scrolls. */}
+      <ScrollView
+        {...NoScrollBehavior}
+        bounces={false}
+        style={[styles.cardArea, { top: insets.top + 66 }]}
+        contentContainerStyle={[styles.cardContent, sides]}
+        // A keyboard user scrolls the cards once the area has the focus; it is named for that stop.
+        tabIndex={0}
+        role="region"
+        aria-label={tr('tab_title1')}
+      >
+        <View style={styles.cardColumn}>
+          {noCar && !hasCar ? <NoCarView /> : <LoanCards loans={loans} />}
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -65,6 +84,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BLUE },
   band: { height: 132, backgroundColor: BLUE },
   bandRow: {
+    ...readableColumn,
     height: 50,
     paddingHorizontal: 16,
     flexDirection: 'row',
@@ -73,5 +93,7 @@ const styles = StyleSheet.create({
   },
   quit: { paddingVertical: 8, paddingLeft: 16 },
   grey: { flex: 1, backgroundColor: argb('#FFF5F5F5') },
-  cardArea: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  cardArea: { position: 'absolute', left: 0, right: 0, bottom: 16 },
+  cardContent: { flexGrow: 1 },
+  cardColumn: { ...readableColumn, flex: 1, paddingHorizontal: 16 },
 });

@@ -19,6 +19,8 @@ type OverviewFields = {
   /** A loan request started after reading the stored current car is outstanding. */
   loanPending: boolean;
   loadingShown: boolean;
+  /** The server has answered that the customer has no car: the tab says so instead of staying blank. */
+  noCar: boolean;
 };
 
 /** One loan request: its stored copy is shown only until its answer is in. */
@@ -30,7 +32,7 @@ export class OverviewState extends ScreenState<OverviewFields> {
   private readonly loading = new LoadingDialogHandle((shown) => this.setState({ loadingShown: shown }));
 
   constructor() {
-    super({ loans: [], loanPending: false, loadingShown: false });
+    super({ loans: [], loanPending: false, loadingShown: false, noCar: false });
     this.car = new CarSelector(this.hooks());
   }
 
@@ -118,7 +120,10 @@ export class OverviewState extends ScreenState<OverviewFields> {
         this.setState({ loanPending: true });
         void this.iGetLoan();
       },
-      emptyCarList: () => this.dismissLoading(),
+      emptyCarList: () => {
+        this.dismissLoading();
+        this.setState({ noCar: true });
+      },
       // The previous car's loans must not stay under the new plate, and the new car's loans are
       // asked for now, even while an answer for the previous car is outstanding.
       currentCarReplacedByFirst: () => {

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoanDetail } from '../../bean/LoanDetail';
+import { readableColumn } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
 import { NoScrollBehavior } from '../../widget/scroll/NoScrollBehavior';
@@ -74,9 +75,11 @@ export function RecordPage() {
   );
 
   const empty = details.length === 0;
+  // The backgrounds reach the window's edges; the content keeps out of the side insets.
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
     <View testID="tab2-page" style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
+      <View style={[styles.bar, sides]}>
         {currentCar !== null && currentCar.plate !== '' && (
           <CarChooser
             plate={currentCar.plate}
@@ -87,15 +90,19 @@ export function RecordPage() {
         )}
       </View>
       {recordType > 2 && (
-        <View style={styles.strip}>
+        <View style={[styles.strip, sides]}>
           <KindSwitch recordType={recordType} onChangeType={(type) => state.onChangeType(type)} />
         </View>
       )}
       <BaseDivider />
-      <View style={styles.body}>
+      <View style={[styles.body, sides]}>
         <FlatList
           ref={list}
           testID="record-list"
+          // A keyboard user scrolls the list once it has the focus; it is named for that stop.
+          tabIndex={0}
+          role="region"
+          aria-label={tr('tab_title2')}
           style={[empty ? styles.emptyList : styles.fullList, noScrollAnchoring]}
           contentContainerStyle={styles.content}
           data={details}
@@ -135,6 +142,6 @@ const styles = StyleSheet.create({
   emptyView: { flexGrow: 18, flexShrink: 1, flexBasis: 0, alignItems: 'center' },
   emptyImage: { width: 60, height: 60 },
   emptyText: { marginTop: 16 },
-  content: { paddingHorizontal: 16 },
+  content: { ...readableColumn, paddingHorizontal: 16 },
   footer: { height: CARD_GAP },
 });

@@ -19,10 +19,12 @@ export function LoadingDialog({ text }: LoadingDialogProps) {
       <View
         testID="loading-dialog"
         accessibilityRole="progressbar"
+        // Named by its text; the spinner inside is the same progress, not a second one.
+        aria-label={text}
         onStartShouldSetResponder={swallowTouch}
         style={styles.box}
       >
-        <ActivityIndicator size="large" color={dialogColours.action} />
+        <ActivityIndicator size="large" color={dialogColours.action} aria-hidden />
         <View style={styles.gap} />
         <FixedSizeText text={text} style={{ fontSize: FontSizeUtil.fit(13) }} />
       </View>

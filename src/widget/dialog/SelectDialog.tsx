@@ -6,10 +6,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
 import { tr } from '../localizations/T';
+import { readableColumn } from '../layout/readableColumn';
 import { NoScrollBehavior } from '../scroll/NoScrollBehavior';
 import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
@@ -23,6 +25,9 @@ const ROW = 60;
 const DIVIDER = 1;
 const VISIBLE_ROWS = 4;
 const SCROLLING_HEIGHT = VISIBLE_ROWS * ROW + (VISIBLE_ROWS - 1) * DIVIDER;
+const FRAME_PADDING = 10;
+const CANCEL_GAP = 10;
+const CANCEL_HEIGHT = 57;
 
 export type SelectDialogProps = {
   options: readonly string[];
@@ -50,6 +55,13 @@ export function SelectDialog({ options, selectedIndex, onSelect, showRadio, onCl
   const jumped = useRef(false);
   const count = options.length;
   const ios = Platform.OS === 'ios';
+  // A window too low for the rows and Cancel (a zoomed or turned screen) scrolls the rows, so
+  // that each of them and Cancel can still be reached.
+  const { height } = useWindowDimensions();
+  // A window not laid out yet reports no height: nothing to fit then.
+  const room = height > 0 ? Math.max(ROW, height - 2 * FRAME_PADDING - CANCEL_GAP - CANCEL_HEIGHT) : Infinity;
+  const fixedHeight = ROW * count + DIVIDER * Math.max(count - 1, 0);
+  const fixed = count <= VISIBLE_ROWS && fixedHeight <= room;
 
   const onRow = (index: number) => {
     onClose();
@@ -91,11 +103,11 @@ export function SelectDialog({ options, selectedIndex, onSelect, showRadio, onCl
   const panel = [styles.panel, { borderRadius: ios ? 12 : 6 }];
   return (
     <View pointerEvents="box-none" style={styles.frame}>
-      {count <= VISIBLE_ROWS ? (
+      {fixed ? (
         <View
           testID="select-list"
           role={showRadio ? 'radiogroup' : undefined}
-          style={[panel, { height: ROW * count + DIVIDER * Math.max(count - 1, 0) }]}
+          style={[panel, { height: fixedHeight }]}
         >
           {rows}
         </View>
@@ -107,7 +119,7 @@ export function SelectDialog({ options, selectedIndex, onSelect, showRadio, onCl
           {...NoScrollBehavior}
           bounces={false}
           onLayout={onListLayout}
-          style={[panel, { height: SCROLLING_HEIGHT }]}
+          style={[panel, { height: Math.min(room, count <= VISIBLE_ROWS ? fixedHeight : SCROLLING_HEIGHT) }]}
         >
           {rows}
         </ScrollView>
@@ -132,9 +144,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     justifyContent: 'flex-end',
-    padding: 10,
+    padding: FRAME_PADDING,
   },
-  panel: { alignSelf: 'stretch', backgroundColor: argb('#FFE6E6E9'), overflow: 'hidden' },
+  panel: { ...readableColumn, backgroundColor: argb('#FFE6E6E9'), overflow: 'hidden' },
   rowDivider: { height: DIVIDER, backgroundColor: argb('#1F000000') },
   row: { height: ROW, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   radio: { width: 27, height: 27 },
@@ -142,9 +154,9 @@ const styles = StyleSheet.create({
   afterRadio: { marginLeft: 10 },
   optionText: { color: dialogColours.title },
   cancel: {
-    marginTop: 10,
-    height: 57,
-    alignSelf: 'stretch',
+    ...readableColumn,
+    marginTop: CANCEL_GAP,
+    height: CANCEL_HEIGHT,
     backgroundColor: dialogColours.card,
     alignItems: 'center',
     justifyContent: 'center',

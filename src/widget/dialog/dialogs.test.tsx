@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { LoadingDialog } from './LoadingDialog';
 import { MessageDialog } from './MessageDialog';
@@ -198,6 +198,30 @@ describe('SelectDialog', () => {
     expect(list.props).toMatchObject({ bounces: false, overScrollMode: 'never' });
     expect(styleOf('select-list')).toMatchObject({ height: 243 });
     expect(countById(`select-row-${n - 1}`)).toBe(1);
+  });
+
+  it.each([
+    // A window 300 high leaves 300 - 10 - 10 - 10 - 57 = 213 for the rows.
+    [4, 213],
+    [10, 213],
+    // Two rows fit it as they are.
+    [2, 121],
+  ])('in a window 300 high, %p options take %p', (n, height) => {
+    const window = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 320, height: 300, scale: 1, fontScale: 1 });
+    render(
+      <SelectDialog
+        options={options(n)}
+        selectedIndex={0}
+        showRadio
+        onClose={jest.fn()}
+        onSelect={jest.fn()}
+      />,
+    );
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(height === 121 ? 0 : 1);
+    expect(styleOf('select-list')).toMatchObject({ height });
+    window.mockRestore();
   });
 
   it.each([

@@ -42,4 +42,36 @@ const onWeb = process.env.EXPO_OS === 'web';
     expect(window.history.length).toBeGreaterThanOrEqual(length);
     listener.remove();
   });
+
+  it('answers Escape as it answers Back, and leaves a repeated or composing Escape alone', () => {
+    const nav = installRecordingNavigator();
+    nav.push('Login');
+    nav.push('Prize');
+    const unconcerned = backPress.addListener(() => false);
+    const escape = (init: KeyboardEventInit) => {
+      const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true, ...init });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const cases: [KeyboardEventInit, string[], boolean][] = [
+      [{ repeat: true }, ['Splash', 'Login', 'Prize'], false],
+      [{ isComposing: true }, ['Splash', 'Login', 'Prize'], false],
+      [{}, ['Splash', 'Login'], true],
+    ];
+    for (const [init, stack, handled] of cases) {
+      expect(escape(init)).toBe(handled);
+      expect(nav.stack).toEqual(stack);
+    }
+
+    const asked: string[] = [];
+    const guard = backPress.addListener(() => {
+      asked.push('guard');
+      return true;
+    });
+    escape({});
+    expect(asked).toEqual(['guard']);
+    expect(nav.stack).toEqual(['Splash', 'Login']);
+    guard.remove();
+    unconcerned.remove();
+  });
 });

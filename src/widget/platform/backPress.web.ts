@@ -18,11 +18,25 @@ function arm(): void {
   window.history.pushState(GUARD, '');
 }
 
+function answerBack(): void {
+  for (const listener of [...listeners].reverse()) if (listener()) return;
+  navigator().pop();
+}
+
 function onPopState(): void {
   armed = false;
   arm();
-  for (const listener of [...listeners].reverse()) if (listener()) return;
-  navigator().pop();
+  answerBack();
+}
+
+/**
+ * Escape is a keyboard user's back key: it closes what the back key closes and pops what it
+ * pops. A key held down repeats, and one meant for an input method's composition is not ours.
+ */
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.repeat || event.isComposing || event.defaultPrevented) return;
+  event.preventDefault();
+  answerBack();
 }
 
 function install(): void {
@@ -31,9 +45,10 @@ function install(): void {
   window.addEventListener('pointerdown', arm, true);
   window.addEventListener('keydown', arm, true);
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('keydown', onKeyDown);
 }
 
-/** The browser's Back button, answered like Android's back key. */
+/** The browser's Back button and the Escape key, answered like Android's back key. */
 export const backPress: BackPress = {
   addListener: (listener) => {
     install();

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableColumn } from '../../../widget/layout/readableColumn';
+import { useScreenFocus } from '../../../widget/platform/useScreenFocus';
 import { useStatusBarOnce } from '../../../widget/platform/useStatusBarOnce';
 import { NoScrollBehavior } from '../../../widget/scroll/NoScrollBehavior';
 import { argb } from '../../../widget/text/argb';
@@ -28,9 +30,11 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
   // The window, not the area left beside an open keyboard: the layout must not shrink.
   const { height } = useWindowDimensions();
   useStatusBarOnce('light');
+  const root = useRef<View>(null);
+  useScreenFocus(root);
 
   return (
-    <View style={[styles.screen, { height }]}>
+    <View ref={root} style={[styles.screen, { height }]}>
       <Image source={background} style={styles.fill} resizeMode="stretch" testID="login-bg" />
       <ScrollView
         {...NoScrollBehavior}
@@ -46,18 +50,21 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
             styles.content,
             {
               minHeight: height,
-              paddingHorizontal,
               paddingTop: insets.top || 16,
               paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
             },
           ]}
         >
-          {title}
-          <Image
-            source={logo}
-            style={[styles.logo, { marginTop: Math.max(0, ((height - 287) * 12) / 38) }]}
-          />
-          {children}
+          <View style={[styles.column, { paddingHorizontal }]}>
+            {title}
+            <Image
+              source={logo}
+              style={[styles.logo, { marginTop: Math.max(0, ((height - 287) * 12) / 38) }]}
+            />
+            {children}
+          </View>
         </Pressable>
       </ScrollView>
     </View>
@@ -70,5 +77,6 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   scrolled: { flexGrow: 1 },
   content: { flex: 1 },
+  column: { ...readableColumn, flex: 1 },
   logo: { alignSelf: 'center', width: 208, height: 54, marginBottom: 40, resizeMode: 'contain' },
 });

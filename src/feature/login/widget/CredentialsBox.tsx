@@ -10,7 +10,7 @@ type Props = { first: ReactNode; second: ReactNode; style?: StyleProp<ViewStyle>
 /** The translucent box holding two inputs of equal height, one above the other. */
 export function CredentialsBox({ first, second, style }: Props) {
   return (
-    <View style={[styles.box, style]}>
+    <View testID="credentials-box" style={[styles.box, style]}>
       <View style={styles.field}>{first}</View>
       <View style={styles.line} />
       <View style={styles.field}>{second}</View>

@@ -3,10 +3,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { UserPrize } from '../../../bean/UserPrize';
 import type { CatalogueKey } from '../../../widget/localizations/catalogue';
 import { tr } from '../../../widget/localizations/T';
+import { useMoreContrast } from '../../../widget/platform/useMoreContrast';
 import { argb } from '../../../widget/text/argb';
+import { paletteColour } from '../../../widget/text/contrastPalette';
 import { DottedLine } from '../../../widget/text/DottedLine';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
-import { TextStyleMs, type TextStyleName } from '../../../widget/text/TextStyleMs';
+import { TextStyleMs } from '../../../widget/text/TextStyleMs';
 import { badgeColour } from './levelColours';
 
 const redeemedMark = require('../../../../assets/images/dui.png');
@@ -28,12 +30,14 @@ function Line({
 }: {
   label: CatalogueKey;
   value: string;
-  valueStyle: TextStyleName;
+  valueStyle: 'red_13' | 'hint_13';
 }) {
+  const more = useMoreContrast();
+  const colour = paletteColour(valueStyle === 'red_13' ? 'red' : 'hint', more);
   return (
     <Text allowFontScaling={false} style={TextStyleMs.base_13}>
       {tr(label)}
-      <Text allowFontScaling={false} style={TextStyleMs[valueStyle]}>
+      <Text allowFontScaling={false} style={[TextStyleMs[valueStyle], { color: colour }]}>
         {value}
       </Text>
     </Text>

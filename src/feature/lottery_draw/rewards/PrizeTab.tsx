@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { UserPrize } from '../../../bean/UserPrize';
+import { readableColumn } from '../../../widget/layout/readableColumn';
 import { log } from '../../../utils/log';
 import { tr } from '../../../widget/localizations/T';
 import { NoScrollBehavior } from '../../../widget/scroll/NoScrollBehavior';
@@ -52,6 +53,10 @@ export function PrizeTab({ index, prizes, loadMore }: Props) {
     <FlatList
       {...NoScrollBehavior}
       testID={`reward-list-${index}`}
+      // A keyboard user scrolls the list once it has the focus; it is named for that stop.
+      tabIndex={0}
+      role="region"
+      aria-label={tr(index === 1 ? 'unconvertible' : 'convertible')}
       data={prizes}
       bounces={false}
       onScroll={onScroll}
@@ -74,6 +79,6 @@ const styles = StyleSheet.create({
   below: { flex: 338 },
   emptyImage: { width: 60, height: 60 },
   emptyGap: { height: 16 },
-  list: { paddingTop: 16, paddingBottom: 16 },
+  list: { ...readableColumn, paddingTop: 16, paddingBottom: 16 },
   rowGap: { height: 16 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readableColumn } from '../../../widget/layout/readableColumn';
 import { tr } from '../../../widget/localizations/T';
 import { useAppLocale } from '../../../widget/locale/useAppLocale';
 import { navigator } from '../../../widget/navigation/navigator';
@@ -20,11 +21,13 @@ export function RulePage() {
     <TitledPage testID="rule-page" title={tr('draw_rules')} onBack={() => navigator().pop()}>
       <BaseDivider />
       <View style={styles.panel}>
-        {ruleTexts(needPoint).map((text, i) => (
-          <View key={i} style={i > 0 && styles.gap}>
-            <FixedSizeText text={text} style={TextStyleMs.base_13} testID={`rule-${i + 1}`} />
-          </View>
-        ))}
+        <View style={readableColumn}>
+          {ruleTexts(needPoint).map((text, i) => (
+            <View key={i} style={i > 0 && styles.gap}>
+              <FixedSizeText text={text} style={TextStyleMs.base_13} testID={`rule-${i + 1}`} />
+            </View>
+          ))}
+        </View>
       </View>
     </TitledPage>
   );

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Polygon, Stop } from 'react-native-svg';
 
 import { argb } from '../../../widget/text/argb';
@@ -13,11 +13,14 @@ const points = (corners: number[][]) => corners.map(([x, y]) => `${x},${y}`).joi
 export const IndicatorPainter = memo(function IndicatorPainter({ count, radius }: Props) {
   const layout = indicatorLayout(count, radius);
   const gold = argb(wheelColours.gold);
+  // An id of its own per wheel: a document that holds two wheels (one leaving, one arriving)
+  // would otherwise resolve both gradients to the first, and the other hub loses its gold.
+  const hubGradient = `wheel-hub-${useId().replace(/\W/g, '')}`;
   return (
     <Svg {...paintBox(radius)} testID="indicator-paint">
       <Defs>
         <LinearGradient
-          id="wheel-hub"
+          id={hubGradient}
           gradientUnits="userSpaceOnUse"
           x1={-layout.gradientRadius}
           y1={0}
@@ -32,7 +35,7 @@ export const IndicatorPainter = memo(function IndicatorPainter({ count, radius }
       {layout.dividers.map((d, i) => (
         <Path key={i} d={d} fill="none" stroke={gold} strokeWidth={1} strokeLinecap="round" />
       ))}
-      <Circle r={layout.gradientRadius} fill="url(#wheel-hub)" />
+      <Circle r={layout.gradientRadius} fill={`url(#${hubGradient})`} />
       <Polygon points={points(layout.pointerLeft)} fill={argb(wheelColours.pointerLeft)} />
       <Polygon points={points(layout.pointerRight)} fill={argb(wheelColours.pointerRight)} />
       <Circle r={layout.ringRadius} fill={argb(wheelColours.pointerLeft)} />

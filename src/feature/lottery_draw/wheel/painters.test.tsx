@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Circle, G, Path, Text } from 'react-native-svg';
+import { Circle, G, LinearGradient, Path, Text } from 'react-native-svg';
 
 import { argb } from '../../../widget/text/argb';
 import { IndicatorPainter } from './IndicatorPainter';
@@ -31,10 +31,25 @@ describe('the painters', () => {
     expect(paths.at(-1)?.strokeWidth).toBeCloseTo(24.7, 10);
     expect(drawn(Circle).map(({ r, fill }) => [r, fill])).toEqual([
       [75, argb('#FF000100')],
-      [50, 'url(#wheel-hub)'],
+      [50, expect.stringMatching(/^url\(#wheel-hub-\w+\)$/)],
       [30, argb('#FFAA8039')],
       [25, argb('#FFFEDB86')],
     ]);
+  });
+
+  it('gives each mounted wheel a hub gradient of its own, which its disc refers to', () => {
+    render(
+      <>
+        <IndicatorPainter count={3} radius={100} />
+        <IndicatorPainter count={3} radius={100} />
+      </>,
+    );
+    const ids = screen.UNSAFE_getAllByType(LinearGradient).map((element) => String(element.props.id));
+    expect(new Set(ids).size).toBe(2);
+    const hubFills = drawn(Circle)
+      .filter(({ r }) => r === 50)
+      .map(({ fill }) => fill);
+    expect(hubFills).toEqual(ids.map((id) => `url(#${id})`));
   });
 
   it('writes each level in the label font, turned onto its sector', () => {

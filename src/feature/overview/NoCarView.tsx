@@ -1,0 +1,36 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ownText } from '../../widget/locale/ownTexts';
+import { argb } from '../../widget/text/argb';
+import { TextStyleMs } from '../../widget/text/TextStyleMs';
+
+const picture = require('../../../assets/images/no_car.png');
+
+/**
+ * Where the loan cards would be, for a customer the server knows no car of: a word on why the
+ * tab is empty. Our own text, free to grow with the system's font size.
+ */
+export function NoCarView() {
+  return (
+    <View testID="dashboard-empty" style={styles.card}>
+      <Image source={picture} style={styles.picture} />
+      <Text role="heading" style={[TextStyleMs.base_16, styles.title]}>
+        {ownText('noCarTitle')}
+      </Text>
+      <Text style={[TextStyleMs.base_13, styles.hint]}>{ownText('noCarHint')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+    borderRadius: 8,
+    backgroundColor: argb('#FFFFFFFF'),
+  },
+  picture: { width: 60, height: 60 },
+  title: { marginTop: 16, fontWeight: '700' },
+  hint: { marginTop: 8, textAlign: 'center', lineHeight: 20 },
+});
