@@ -48,8 +48,15 @@ export const modalFocus: ModalFocus = {
     return () => document.removeEventListener('keydown', onKeyDown, true);
   },
   holdActivationKeys: () => {
+    // The key meant for the dialog's button would land on the control the focus went back to.
+    // Once the customer has moved the focus on from there, the keys are theirs again.
+    let returnedTo: Element | null = null;
+    const frame = requestAnimationFrame(() => {
+      returnedTo = document.activeElement;
+    });
     const swallow = (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
+      if (returnedTo !== null && document.activeElement !== returnedTo) return;
       event.preventDefault();
       event.stopImmediatePropagation();
     };
@@ -57,6 +64,7 @@ export const modalFocus: ModalFocus = {
     window.addEventListener('keydown', swallow, true);
     window.addEventListener('keyup', swallow, true);
     return () => {
+      cancelAnimationFrame(frame);
       window.removeEventListener('keydown', swallow, true);
       window.removeEventListener('keyup', swallow, true);
     };
