@@ -1,4 +1,11 @@
-import { createElement, useCallback, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +46,7 @@ export function HomePage() {
   const { currentIndex, visited } = useScreenState(state);
   const insets = useSafeAreaInsets();
   useBackKeyGuard(useCallback(() => state.onBackKey(), [state]));
+  useEffect(() => state.afterMount(), [state]);
 
   return (
     <View style={styles.screen} testID="home">
