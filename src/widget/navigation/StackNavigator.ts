@@ -1,5 +1,4 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { startTransition } from 'react';
 
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
@@ -57,25 +56,17 @@ function whenCodeIn(route: RouteName, go: () => void): void {
   );
 }
 
-/**
- * A screen coming in is rendered as a transition: React builds it in slices between frames, so
- * the screen on show stays responsive and no single long task holds up the slide that follows.
- */
-function dispatchAsTransition(action: Parameters<typeof navigationRef.dispatch>[0]): void {
-  startTransition(() => navigationRef.dispatch(action));
-}
-
 /** The navigator over React Navigation's stack; the splash route at the bottom never leaves. */
 export const stackNavigator: Navigator = {
   push: (route) =>
     whenCodeIn(route, () => {
       leaveScreen();
-      dispatchAsTransition(StackActions.push(route));
+      navigationRef.dispatch(StackActions.push(route));
     }),
   replace: (route) =>
     whenCodeIn(route, () => {
       leaveScreen();
-      dispatchAsTransition(StackActions.replace(route));
+      navigationRef.dispatch(StackActions.replace(route));
     }),
   pop: () => {
     if (!navigationRef.canGoBack()) return;
@@ -93,8 +84,7 @@ export const stackNavigator: Navigator = {
     whenCodeIn(route, () => {
       leaveScreen();
       // The stack animates a new top route that takes the old top's place as a replace, and
-      // drops the routes in between at once. Not a transition: the screens of a session that
-      // has ended leave in this very render.
+      // drops the routes in between at once.
       navigationRef.dispatch((state) => {
         const first = state.routes[0];
         return CommonActions.reset({
