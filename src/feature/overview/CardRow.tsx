@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
@@ -8,6 +8,22 @@ import { TextStyleMs } from '../../widget/text/TextStyleMs';
 const RED = argb('#FFED5F60');
 const LABEL = argb('#FFACAAAA');
 
+const labelStyles = new Map<string, TextStyle>();
+
+/**
+ * The label's look for its gap and size, made once as a style sheet entry: a list of cards would
+ * otherwise resolve a fresh style object for every label at every render.
+ */
+function labelStyle(gap: number, fontSize: number): TextStyle {
+  const key = `${gap}:${fontSize}`;
+  let found = labelStyles.get(key);
+  if (found === undefined) {
+    found = StyleSheet.create({ label: { color: LABEL, marginTop: gap, fontSize } }).label;
+    labelStyles.set(key, found);
+  }
+  return found;
+}
+
 type CardItemProps = { data: string; hint: string; red?: boolean; labelGap: number };
 
 /** One value above its label; a red value keeps the default text size. */
@@ -15,10 +31,7 @@ export function CardItem({ data, hint, red = false, labelGap }: CardItemProps) {
   return (
     <View>
       <FixedSizeText text={data} style={red ? styles.red : TextStyleMs.base_16} />
-      <FixedSizeText
-        text={hint}
-        style={[styles.label, { marginTop: labelGap, fontSize: FontSizeUtil.fit(10) }]}
-      />
+      <FixedSizeText text={hint} style={labelStyle(labelGap, FontSizeUtil.fit(10))} />
     </View>
   );
 }
@@ -53,5 +66,4 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   gap: { width: 10 },
   red: { color: RED },
-  label: { color: LABEL },
 });
