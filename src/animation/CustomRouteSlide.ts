@@ -1,4 +1,4 @@
-import { Easing, Platform, type ViewStyle } from 'react-native';
+import { Easing } from 'react-native';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 
 const DEFAULT_DURATION_MS = 600;
@@ -24,14 +24,9 @@ export function CustomRouteSlide(durationMs: number = DEFAULT_DURATION_MS): Stac
   };
 }
 
-// A browser moves a card that has a layer of its own as a picture; without one it paints the card
-// afresh on every frame of the slide, which a slow phone cannot keep up with.
-const ownLayer = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
-
 function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
   return {
     cardStyle: {
-      ...ownLayer,
       transform: [
         {
           translateX: current.progress.interpolate({
