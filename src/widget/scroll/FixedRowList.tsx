@@ -14,7 +14,8 @@ import {
 import { NoScrollBehavior } from './NoScrollBehavior';
 
 // Rows kept mounted beyond each edge of the visible part, so that a fling shows rows, not gaps.
-const OVERSCAN_ROWS = 3;
+// Each one more is a row to mount at every jump of the list, which a slow phone feels.
+const OVERSCAN_ROWS = 2;
 
 type Props<T> = {
   data: readonly T[];
