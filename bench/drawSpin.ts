@@ -1,6 +1,7 @@
-// The lucky draw's spin in Chromium with the CPU slowed four times: frame rate through one whole
-// ten-second spin against ten seconds of the idle screen, the longest frame, the long tasks, and
-// the wheel's final angle against the end-angle formula. Prints figures; asserts nothing.
+// The lucky draw's spin in Chromium with the CPU slowed four times: frame rate through whole
+// ten-second spins against ten seconds of the idle screen, the longest frame, the long tasks from
+// the press until the result dialog is at rest, and the wheel's final angle against the end-angle
+// formula. Prints figures; asserts nothing.
 import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
@@ -8,10 +9,14 @@ import { testDay } from '../devserver/test-day';
 import { launchChromium } from '../e2e/chromium';
 import { spinEnd } from '../src/feature/lottery_draw/spin/angles';
 import { BENCH_EXPORT, ensureBenchExport } from './benchExport';
+import { spread } from './spread';
 
 const IDLE_MS = 10000;
 const THROTTLE = 4;
 const LONG_TASK_MS = 50;
+const SPINS = 5;
+// The result dialog's own opening and the screens below it turning inert settle within this.
+const DIALOG_REST_MS = 1000;
 
 /** Frame intervals, and long tasks as [start after the recording began, duration], in ms. */
 type Sample = { frames: number[]; longTasks: [number, number][] };
@@ -61,7 +66,7 @@ function describe(name: string, sample: Sample): number {
   const longest = Math.max(...sample.frames);
   const longTasks = sample.longTasks.filter(([, duration]) => duration >= LONG_TASK_MS);
   console.log(
-    `${name.padEnd(6)} frames ${String(sample.frames.length).padStart(4)}  median ${fps.toFixed(1)} fps  ` +
+    `${name.padEnd(7)} frames ${String(sample.frames.length).padStart(4)}  median ${fps.toFixed(1)} fps  ` +
       `longest frame ${longest.toFixed(1)} ms  long tasks >= ${LONG_TASK_MS} ms: ${longTasks.length}` +
       (longTasks.length > 0
         ? ` (${longTasks.map(([at, duration]) => `${duration.toFixed(0)} ms at +${(at / 1000).toFixed(2)} s`).join(', ')})`
@@ -89,6 +94,31 @@ async function wheelAngle(page: Page): Promise<number> {
   return Number(/rotate\((-?[\d.e-]+)rad\)/.exec(transform)?.[1]);
 }
 
+/** One spin from a plain press to the result dialog at rest, recorded, then the dialog closed. */
+async function spinOnce(page: Page): Promise<Sample> {
+  // A plain press of the mouse where the button is: Playwright's own click runs its hit-target
+  // checks in the page, a long task of the tool's that no user's click has.
+  const button = await page.getByTestId('draw-button').boundingBox();
+  if (button === null) throw new Error('the draw button is not on screen');
+  const drawn = page.waitForResponse((response) => response.url().endsWith('/api/user/prize_draw'));
+  await startRecording(page);
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await drawn;
+  // A slow look every quarter second: Playwright's own waiting would query the page each frame.
+  await page.waitForFunction(() => document.querySelector('[data-testid="message-dialog"]') !== null, null, {
+    polling: 250,
+    timeout: 30000,
+  });
+  await page.waitForTimeout(DIALOG_REST_MS);
+  const spin = await stopRecording(page);
+  const close = await page.getByTestId('message-dialog-button').boundingBox();
+  if (close === null) throw new Error('the result dialog has no button on screen');
+  await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+  await page.getByTestId('message-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(1000);
+  return spin;
+}
+
 async function main(): Promise<void> {
   ensureBenchExport();
   const server = await startDevServer({ port: 0, staticDir: BENCH_EXPORT, today: testDay });
@@ -106,37 +136,34 @@ async function main(): Promise<void> {
     await page.waitForTimeout(IDLE_MS);
     const idle = await stopRecording(page);
 
-    // A plain press of the mouse where the button is: Playwright's own click runs its hit-target
-    // checks in the page, a long task of the tool's that no user's click has.
-    const button = await page.getByTestId('draw-button').boundingBox();
-    if (button === null) throw new Error('the draw button is not on screen');
-    const drawn = page.waitForResponse((response) => response.url().endsWith('/api/user/prize_draw'));
-    await startRecording(page);
-    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    await drawn;
-    // A slow look every quarter second: Playwright's own waiting would query the page each frame.
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="message-dialog"]') !== null,
-      null,
-      {
-        polling: 250,
-        timeout: 30000,
-      },
-    );
-    const spin = await stopRecording(page);
+    const spins: Sample[] = [];
+    for (let run = 0; run < SPINS; run++) spins.push(await spinOnce(page));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    console.log(`\nlucky draw spin, Chromium, CPU throttled ${THROTTLE}x, 390 x 844`);
+    console.log(`\nlucky draw spin, Chromium, CPU throttled ${THROTTLE}x, 390 x 844, ${SPINS} spins`);
     const idleFps = describe('idle', idle);
-    const spinFps = describe('spin', spin);
-    console.log(`spin / idle median frame rate: ${(spinFps / idleFps).toFixed(3)} (goal >= 0.95)`);
+    const ratios = spins.map((spin, i) => describe(`spin ${i + 1}`, spin) / idleFps);
+    console.log(
+      `spin / idle median frame rate: ${spread(ratios, (ratio) => ratio.toFixed(3))} (goal >= 0.95)`,
+    );
+    const longTasks = spins.map((spin) => spin.longTasks.filter(([, duration]) => duration >= LONG_TASK_MS));
+    console.log(
+      `tasks of ${LONG_TASK_MS} ms or more from the press to the result dialog at rest: ` +
+        `${spread(
+          longTasks.map((tasks) => tasks.length),
+          String,
+        )} per spin; longest task per spin ${spread(
+          spins.map((spin) => Math.max(0, ...spin.longTasks.map(([, duration]) => duration))),
+          (duration) => `${duration.toFixed(0)} ms`,
+        )} (goal: none of ${LONG_TASK_MS} ms or more)`,
+    );
 
     const shown = await wheelAngle(page);
-    const line = logLines.find((text) => text.startsWith('start: '));
+    const line = logLines.filter((text) => text.startsWith('start: ')).at(-1);
     const end = Number(/ end: (\S+)/.exec(line ?? '')?.[1]);
     const sectors = [0, 1, 2, 3, 4, 5, 6].map((i) => spinEnd(i, 7));
     console.log(
-      `final angle on screen ${shown} rad; formula ${Number.isNaN(end) ? 'not logged' : end} rad; ` +
+      `last spin's final angle on screen ${shown} rad; formula ${Number.isNaN(end) ? 'not logged' : end} rad; ` +
         `difference ${Number.isNaN(end) ? '-' : Math.abs(shown - end).toExponential(2)} ` +
         `(the browser keeps six significant digits); nearest sector end ${sectors.reduce((a, b) =>
           Math.abs(b - shown) < Math.abs(a - shown) ? b : a,

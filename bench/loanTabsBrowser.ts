@@ -1,7 +1,9 @@
 // The loan tabs' two speed figures, measured in Chromium on the web export:
 //   1. cache first: after a restart with a stored session, the stored cards against a loan
 //      answer that the development back end holds back for 3 s;
-//   2. a long history: record cards mounted at 100 and at 5,000 rows, and the time to append a page.
+//   2. a long history: record cards mounted at 100 and at 5,000 rows, and the time to append a page;
+//   3. a page appended on a slow phone: the same with the CPU slowed four times, against the time
+//      of the page's request.
 // Run by bench/loanTabs.bench.ts (npm run bench); prints figures and judges nothing.
 import type { Browser, Page } from 'playwright-core';
 
@@ -10,9 +12,12 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { testDay } from '../devserver/test-day';
 import { launchChromium } from '../e2e/chromium';
 import { BENCH_EXPORT, ensureBenchExport } from './benchExport';
+import { spread } from './spread';
 
 const ROW = 186;
 const LOAN_DELAY_MS = 3000;
+const SLOW_CPU = 4;
+const SLOW_PAGES = 12;
 
 type Marks = { home?: number; cards?: number; answer?: number };
 
@@ -120,6 +125,59 @@ async function longHistory(browser: Browser, server: DevServer): Promise<void> {
   );
 }
 
+/**
+ * Scrolls the list to its end and resolves, in page time, when the frame after the one on which
+ * the new rows were laid out begins (they have been painted). Page source as text: the TypeScript
+ * loader would add helpers the page lacks.
+ */
+const APPEND_ONE_PAGE = `new Promise((resolve) => {
+  const list = document.querySelector('[data-testid="tab2-page"] [data-testid="record-list"]');
+  const before = list.scrollHeight;
+  const started = performance.now();
+  list.scrollTop = list.scrollHeight;
+  let grown = false;
+  const onFrame = (now) => {
+    if (grown) {
+      resolve(now - started);
+      return;
+    }
+    grown = list.scrollHeight > before;
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+})`;
+
+async function appendOnSlowPhone(browser: Browser, server: DevServer): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const { user, password } = extraAccounts.longHistory;
+  await page.goto(server.url);
+  await signIn(page, user, password);
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('record-card').first().waitFor();
+  await page.waitForTimeout(1000);
+  const requests: number[] = [];
+  page.on('requestfinished', (request) => {
+    if (!request.url().endsWith('/api/user/get_loan_detail')) return;
+    const timing = request.timing();
+    requests.push(timing.responseEnd);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+  const appends: number[] = [];
+  for (let i = 0; i < SLOW_PAGES; i++) {
+    appends.push((await page.evaluate(APPEND_ONE_PAGE)) as number);
+    await page.waitForTimeout(500);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.close();
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  process.stdout.write(
+    `a page of records appended at ${SLOW_CPU}× CPU (${SLOW_PAGES} pages, scroll to the new rows painted):\n` +
+      `  append: ${spread(appends, ms)} (goal at most 50 ms)\n` +
+      `  its request, sent to answered: ${spread(requests, ms)}\n`,
+  );
+}
+
 async function main(): Promise<void> {
   ensureBenchExport();
   const server = await startDevServer({ port: 0, staticDir: BENCH_EXPORT, today: testDay });
@@ -127,6 +185,7 @@ async function main(): Promise<void> {
   try {
     await cacheFirst(browser, server);
     await longHistory(browser, server);
+    await appendOnSlowPhone(browser, server);
   } finally {
     await browser.close();
     await server.close();

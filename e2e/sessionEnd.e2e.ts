@@ -241,9 +241,11 @@ test('a draw control beneath the result dialog is not pressed by a double-click 
 
 test('the draw tab whose code failed to load loads on the next visit, with the loading dialog meanwhile', async () => {
   const { page } = session!;
+  // Refused until the customer has seen the failure: the quiet load once home is idle fails too.
+  let refusing = true;
   let refused = 0;
-  await page.route('**/LotteryDrawPage-*.js', async (route) => {
-    if (refused === 0) {
+  await page.route('**/drawTabCode-*.js', async (route) => {
+    if (refusing) {
       refused += 1;
       await route.abort();
     } else await route.continue();
@@ -251,10 +253,11 @@ test('the draw tab whose code failed to load loads on the next visit, with the l
   await signIn(page, 'demo', 'Demo1234');
   await page.getByTestId('tab-2').click();
   await page.getByTestId('toast').getByText('Failed to get data').waitFor();
-  assert.equal(refused, 1);
+  assert.ok(refused >= 1);
   assert.equal(await page.getByTestId('wheel').count(), 0);
   assert.equal(await page.getByTestId('loading-dialog').count(), 0, 'no loading dialog left behind');
 
+  refusing = false;
   await page.getByTestId('tab-0').click();
   await page.getByTestId('tab-2').click();
   await page.getByTestId('wheel').waitFor({ timeout: 10000 });

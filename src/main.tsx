@@ -7,17 +7,20 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomRouteSlide } from './animation/CustomRouteSlide';
-import { ChangePwdPage } from './feature/login/ChangePwdPage';
 import { LoginPage } from './feature/login/LoginPage';
-import { HomePage } from './feature/home/HomePage';
-import { PrizePage } from './feature/lottery_draw/rewards/PrizePage';
-import { RulePage } from './feature/lottery_draw/rules/RulePage';
+import { ChangePwdScreen, HomeScreen, PrizeScreen, RuleScreen, screensApart } from './feature/screensApart';
 import { SplashPage } from './feature/splash/SplashPage';
 import { BeneathDialogs } from './widget/dialog/BeneathDialogs';
 import { DialogHostView } from './widget/dialog/DialogHostView';
 import { FreeLocalizations } from './widget/locale/FreeLocalizations';
 import { setNavigator } from './widget/navigation/navigator';
-import { navigationRef, stackNavigator, type StackParams } from './widget/navigation/StackNavigator';
+import { screenCameToRest } from './widget/navigation/screenAtRest';
+import {
+  navigationRef,
+  setScreensApart,
+  stackNavigator,
+  type StackParams,
+} from './widget/navigation/StackNavigator';
 import { restrictOrientations } from './widget/platform/orientation';
 import { spaceActivation } from './widget/platform/spaceActivates';
 import { argb } from './widget/text/argb';
@@ -26,6 +29,14 @@ import { ToastHost } from './widget/toast/ToastHost';
 const Stack = createStackNavigator<StackParams>();
 
 setNavigator(stackNavigator);
+setScreensApart(screensApart);
+
+// Work put off until a screen is at rest hears of it here.
+const screenListeners = {
+  transitionEnd: ({ data }: { data?: { closing: boolean } }) => {
+    if (data?.closing === false) screenCameToRest();
+  },
+};
 
 function FirstRoute() {
   return (
@@ -60,13 +71,17 @@ export function MyApp() {
       <View style={styles.root}>
         <BeneathDialogs>
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator initialRouteName="Splash" screenOptions={CustomRouteSlide()}>
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={CustomRouteSlide()}
+              screenListeners={screenListeners}
+            >
               <Stack.Screen name="Splash" component={FirstRoute} />
               <Stack.Screen name="Login" component={LoginPage} />
-              <Stack.Screen name="Home" component={HomePage} />
-              <Stack.Screen name="ChangePwd" component={ChangePwdPage} />
-              <Stack.Screen name="Prize" component={PrizePage} />
-              <Stack.Screen name="Rule" component={RulePage} />
+              <Stack.Screen name="Home" component={HomeScreen} />
+              <Stack.Screen name="ChangePwd" component={ChangePwdScreen} />
+              <Stack.Screen name="Prize" component={PrizeScreen} />
+              <Stack.Screen name="Rule" component={RuleScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </BeneathDialogs>

@@ -1,5 +1,6 @@
 // The web start-up and the slide, measured against references in the same run: the bare Expo app
-// of the same SDK (bench/bare) for size and first paint, a plain CSS slide for the transition; the
+// of the same SDK (bench/bare) for size, the code fetched before the login screen takes input, and
+// first paint, a plain CSS slide for the transition; the
 // bytes on the wire against the same files uncompressed, and Lighthouse's mobile score.
 import { startDevServer } from '../../devserver/server';
 import { testDay } from '../../devserver/test-day';
@@ -9,6 +10,7 @@ import { APP_EXPORT, BARE_EXPORT, exportBoth } from './exports';
 import { reportLighthouse } from './lighthouse';
 import { reportStartPaint } from './paint';
 import { reportSlide } from './slide';
+import { reportStartBytes } from './startBytes';
 import { reportWireBytes } from './wire';
 
 async function main(): Promise<void> {
@@ -18,6 +20,7 @@ async function main(): Promise<void> {
   const bare = await startDevServer({ port: 0, staticDir: BARE_EXPORT, today: testDay });
   const browser = await launch();
   try {
+    await reportStartBytes(browser, app.url, APP_EXPORT, BARE_EXPORT);
     await reportWireBytes(browser, app.url);
     await reportLighthouse(app.url);
     await reportStartPaint(browser, app.url, bare.url);

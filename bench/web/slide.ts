@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { CPU_SLOWDOWN, entries, freshPage, median, ms } from './browser';
+import { spread } from '../spread';
+import { CPU_SLOWDOWN, entries, freshPage, ms } from './browser';
 
 const RUNS = 5;
 const SLOW_FRAME_MS = 20;
@@ -14,7 +15,7 @@ type SlideFigures = {
   longTasks: number;
   took: number;
 };
-type Recorder = { frames: Frame[]; stop: boolean };
+type Recorder = { frames: Frame[]; stop: boolean; pressedAt?: number };
 
 /**
  * Every animation frame: its time and where the watched element's left edge is (null: absent).
@@ -24,6 +25,7 @@ const recordFrames = (selector: string) => `
   (() => {
     const recorder = { frames: [], stop: false };
     globalThis.__slide = recorder;
+    document.addEventListener('pointerdown', () => { recorder.pressedAt ??= performance.now(); }, true);
     const onFrame = (time) => {
       const element = document.querySelector(${JSON.stringify(selector)});
       recorder.frames.push([time, element === null ? null : element.getBoundingClientRect().left]);
@@ -33,7 +35,7 @@ const recordFrames = (selector: string) => `
   })()`;
 
 /** Waits until the watched element has stood still for a few frames, then stops recording. */
-async function settled(page: Page): Promise<Frame[]> {
+async function settled(page: Page): Promise<Recorder> {
   await page.waitForFunction(
     () => {
       const frames = (globalThis as unknown as { __slide: Recorder }).__slide.frames.slice(-8);
@@ -45,17 +47,19 @@ async function settled(page: Page): Promise<Frame[]> {
   return page.evaluate(() => {
     const recorder = (globalThis as unknown as { __slide: Recorder }).__slide;
     recorder.stop = true;
-    return recorder.frames;
+    return recorder;
   });
 }
 
 /**
  * The slide's figures. The mount runs from the last frame without the new screen to its first
  * frame that has moved: a stall there holds the slide back. The motion runs from the frame before
- * the first move to the first frame at its resting place; its frames over 20 ms are the dropped
- * ones. Long tasks count from the mount to the end.
+ * the first move to the first frame at its resting place. Frames over 20 ms are counted from the
+ * last frame without the new screen, so the frame on which it mounts counts too. Long tasks count
+ * from the press (or, for the reference, the last frame without its picture) until the screen is
+ * at rest.
  */
-async function figures(page: Page, frames: Frame[]): Promise<SlideFigures> {
+async function figures(page: Page, { frames, pressedAt }: Recorder): Promise<SlideFigures> {
   const times = frames.map(([time]) => time);
   const appeared = frames.findIndex(([, left]) => left !== null);
   const start = frames[appeared]?.[1];
@@ -63,8 +67,9 @@ async function figures(page: Page, frames: Frame[]): Promise<SlideFigures> {
   const rest = frames[frames.length - 1]?.[1];
   const arrived = frames.findIndex(([, left], i) => i >= moved && left === rest);
   const motion = times.slice(moved - 1, arrived + 1);
-  const gaps = motion.slice(1).map((time, i) => time - (motion[i] ?? time));
-  const from = times[Math.max(0, appeared - 1)] ?? 0;
+  const counted = times.slice(Math.max(0, appeared - 1), arrived + 1);
+  const gaps = counted.slice(1).map((time, i) => time - (counted[i] ?? time));
+  const from = pressedAt ?? times[Math.max(0, appeared - 1)] ?? 0;
   const to = times[arrived] ?? 0;
   const tasks = (await entries(page)).filter(
     (entry) =>
@@ -90,13 +95,19 @@ async function appSlide(browser: Browser, url: string): Promise<{ app: SlideFigu
     await page.getByTestId('login-button').waitFor({ timeout: 30000 });
     await page.getByTestId('login-username').fill('newuser');
     await page.getByTestId('login-password').fill('Start1234');
+    // A customer takes a few seconds to type: what the page loads once it is idle has come in.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
     const picture = await page.evaluate(
       () => Array.from(document.images).find((image) => image.src.includes('bg_login'))?.src ?? '',
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.evaluate(recordFrames('[data-testid="pwd-new"]'));
-    await page.getByTestId('login-button').click();
+    // A plain press where the button is: Playwright's own click runs checks in the page first.
+    const button = await page.getByTestId('login-button').boundingBox();
+    if (button === null) throw new Error('the sign-in button is not on screen');
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     const app = await figures(page, await settled(page));
     await page.waitForTimeout(500);
     const css = await cssSlide(page, picture);
@@ -140,19 +151,26 @@ export async function reportSlide(browser: Browser, appUrl: string): Promise<voi
     css.push(result.css);
   }
   const line = (name: string, figures: SlideFigures[]) => {
-    const pick = (key: keyof SlideFigures) => median(figures.map((figure) => figure[key]));
+    const of = (key: keyof SlideFigures, show: (value: number) => string) =>
+      spread(
+        figures.map((figure) => figure[key]),
+        show,
+      );
     process.stdout.write(
-      `  ${name}: mount to first move ${ms(pick('mount'))}, then ${pick('slowFrames')} frames over ` +
-        `${SLOW_FRAME_MS} ms (longest ${ms(pick('longestFrame'))}) in a motion of ${ms(pick('took'))}; ` +
-        `tasks ≥ ${LONG_TASK_MS} ms, most in one run: ${Math.max(...figures.map((f) => f.longTasks))}\n`,
+      `  ${name}:\n    mount to first move ${of('mount', ms)}\n` +
+        `    frames over ${SLOW_FRAME_MS} ms ${of('slowFrames', String)} (longest ${of('longestFrame', ms)})\n` +
+        `    motion ${of('took', ms)}; tasks of ${LONG_TASK_MS} ms or more ${of('longTasks', String)}\n`,
     );
   };
   process.stdout.write(
-    `slide from login to change password at ${CPU_SLOWDOWN}× CPU throttle, medians of ${RUNS} runs:\n`,
+    `slide from login to change password at ${CPU_SLOWDOWN}× CPU throttle, ${RUNS} runs, ` +
+      `from the press until the screen is at rest:\n`,
   );
   line('app', app);
   line('plain 600 ms CSS slide of the same picture', css);
-  const extra =
-    median(app.map((figure) => figure.slowFrames)) - median(css.map((figure) => figure.slowFrames));
-  process.stdout.write(`  frames over ${SLOW_FRAME_MS} ms beyond the CSS slide: ${extra}\n`);
+  const extra = app.map((figure, i) => figure.slowFrames - (css[i]?.slowFrames ?? 0));
+  process.stdout.write(
+    `  frames over ${SLOW_FRAME_MS} ms beyond the CSS slide, run by run: ${spread(extra, String)} (goal at most +1, ` +
+      `and no task of ${LONG_TASK_MS} ms or more)\n`,
+  );
 }

@@ -6,7 +6,7 @@ type Wire = { bytes: number; files: number };
 
 /**
  * What one fresh page (empty cache) receives until the login screen is up, headers included:
- * the page, its scripts, the SQLite worker and its WebAssembly, fonts and pictures. With
+ * the page, its scripts, fonts and pictures. With
  * `compressed` false the page asks for every file as it is ("identity"), as it was served before.
  */
 async function loadLogin(browser: Browser, url: string, compressed: boolean): Promise<Wire> {
@@ -22,7 +22,7 @@ async function loadLogin(browser: Browser, url: string, compressed: boolean): Pr
     });
     await page.goto(url);
     await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30000 });
-    // The worker and its database file start alongside the splash; let them finish.
+    // Pictures may still be on their way when the button shows; let them finish.
     await page.waitForLoadState('networkidle');
     const all = await Promise.all(sizes);
     return { bytes: all.reduce((total, size) => total + size, 0), files: all.length };

@@ -35,7 +35,7 @@ export class DatabaseHelper {
 
   async initDb(): Promise<SqlDatabase> {
     log('init db');
-    const path = databasePath(DB_NAME);
+    const path = await databasePath(DB_NAME);
     log(`init db path=${path}`);
     const db = await openDatabase(DB_NAME, (created) => this.onCreate(created, 1));
     await this.honourClearMark(db);

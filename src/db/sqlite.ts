@@ -1,9 +1,8 @@
-import {
-  defaultDatabaseDirectory,
-  openDatabaseAsync,
-  type SQLiteDatabase,
-  type SQLiteStatement,
-} from 'expo-sqlite';
+import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
+
+// SQLite loads with the first open, not with the app: on the web that is a chunk of its own, and
+// its worker and WebAssembly only come once the chunk asks for them.
+const expoSqlite = () => import('expo-sqlite');
 
 export type SqlParam = string | number | null;
 
@@ -47,6 +46,7 @@ async function openAndCreate(
   name: string,
   onCreate: (db: SqlDatabase) => Promise<void>,
 ): Promise<SqlDatabase> {
+  const { openDatabaseAsync } = await expoSqlite();
   const db = wrap(await openDatabaseAsync(name));
   const row = await db.prepare('PRAGMA user_version').first<{ user_version: number }>([]);
   if ((row?.user_version ?? 0) === 0) {
@@ -60,7 +60,8 @@ async function openAndCreate(
   return db;
 }
 
-export function databasePath(name: string): string {
+export async function databasePath(name: string): Promise<string> {
+  const { defaultDatabaseDirectory } = await expoSqlite();
   const directory = typeof defaultDatabaseDirectory === 'string' ? defaultDatabaseDirectory : '';
   return directory ? `${directory.replace(/\/$/, '')}/${name}` : name;
 }

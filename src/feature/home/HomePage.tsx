@@ -1,6 +1,7 @@
 import {
   createElement,
   useCallback,
+  useEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -48,6 +49,7 @@ export function HomePage() {
   const { currentIndex, visited } = useScreenState(state);
   const insets = useSafeAreaInsets();
   useBackKeyGuard(useCallback(() => state.onBackKey(), [state]));
+  useEffect(() => state.afterMount(), [state]);
   const root = useRef<View>(null);
   // The focus starts on the current tab, where a press changes nothing: the screen has no title,
   // and its first control may be Quit.

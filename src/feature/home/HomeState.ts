@@ -1,8 +1,10 @@
 import { AndroidMethod } from '../../channel/AndroidMethod';
 import { eventBus } from '../../widget/event/currentEventBus';
 import type { TabEvent } from '../../widget/event/events';
+import { afterScreenAtRest } from '../../widget/navigation/screenAtRest';
+import { whenIdle } from '../../widget/platform/whenIdle';
 import { ScreenState } from '../../widget/state/ScreenState';
-import type { LazyPage } from './LazyPage';
+import type { LazyPage } from '../../widget/navigation/LazyPage';
 
 export type TabIndex = 0 | 1 | 2;
 
@@ -19,6 +21,14 @@ export class HomeState extends ScreenState<HomeFields> {
   /** `lazyTabs`: the tabs whose code loads on a visit, asked to load at each showing until they have. */
   constructor(private readonly lazyTabs: Partial<Record<TabIndex, LazyPage>> = {}) {
     super({ currentIndex: 0, visited: [0] });
+  }
+
+  /**
+   * Home has mounted: once it is at rest and idle, the other tabs' code loads quietly, so that
+   * their first visit has nothing to wait for.
+   */
+  afterMount(): void {
+    afterScreenAtRest(() => whenIdle(() => Object.values(this.lazyTabs).forEach((tab) => tab.preload())));
   }
 
   /** The bar's tap: the page area jumps there at once; landing on another page reports it. */

@@ -1,7 +1,11 @@
-import { LazyPage } from './LazyPage';
+import { LazyPage } from '../../widget/navigation/LazyPage';
 
-// The lucky draw (its wheel, sound and label font) loads on the first visit of its tab: a web page
-// starts without it.
+// The lucky draw (its wheel, sound and label font) loads apart from the app: a web page starts
+// without it. Its font and sound start loading with its code, so the first wheel has its labels
+// and the first spin its sound.
 export const drawTab = new LazyPage('lucky draw', () =>
-  import('../lottery_draw/LotteryDrawPage').then((module) => module.LotteryDrawPage),
+  import('../lottery_draw/drawTabCode').then((code) => {
+    code.prepareDraw();
+    return code.LotteryDrawPage;
+  }),
 );

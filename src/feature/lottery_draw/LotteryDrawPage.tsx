@@ -12,7 +12,7 @@ import { NoScrollBehavior } from '../../widget/scroll/NoScrollBehavior';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
 import { Button } from './Button';
 import { LotteryDrawState } from './LotteryDrawState';
-import { DrawSoundPlayer } from './sound/drawSoundPlayer';
+import { drawSound } from './sound/sharedDrawSound';
 import { WheelSpin } from './spin/WheelSpin';
 import { useDrawField } from './useDrawField';
 import { LotteryWheel } from './wheel/LotteryWheel';
@@ -28,7 +28,7 @@ type Props = {
 };
 
 function appState(spin: WheelSpin): LotteryDrawState {
-  return new LotteryDrawState({ spinner: spin, sound: new DrawSoundPlayer(), random: Math.random });
+  return new LotteryDrawState({ spinner: spin, sound: drawSound, random: Math.random });
 }
 
 /** The third tab: the wheel with the draw control, the points, and the links to rules and rewards. */

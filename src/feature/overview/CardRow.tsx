@@ -1,10 +1,26 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
+
+const madeStyles = new Map<string, TextStyle>();
+
+/**
+ * A text look made once as a style sheet entry: a list of cards would otherwise resolve a fresh
+ * style object for every value and label at every render.
+ */
+function sheetStyle(style: TextStyle): TextStyle {
+  const key = JSON.stringify(style);
+  let found = madeStyles.get(key);
+  if (found === undefined) {
+    found = StyleSheet.create({ text: style }).text;
+    madeStyles.set(key, found);
+  }
+  return found;
+}
 
 type CardItemProps = { data: string; hint: string; red?: boolean; labelGap: number };
 
@@ -13,10 +29,17 @@ export function CardItem({ data, hint, red = false, labelGap }: CardItemProps) {
   const more = useMoreContrast();
   return (
     <View>
-      <FixedSizeText text={data} style={red ? { color: paletteColour('red', more) } : TextStyleMs.base_16} />
+      <FixedSizeText
+        text={data}
+        style={red ? sheetStyle({ color: paletteColour('red', more) }) : TextStyleMs.base_16}
+      />
       <FixedSizeText
         text={hint}
-        style={{ color: paletteColour('label', more), marginTop: labelGap, fontSize: FontSizeUtil.fit(10) }}
+        style={sheetStyle({
+          color: paletteColour('label', more),
+          marginTop: labelGap,
+          fontSize: FontSizeUtil.fit(10),
+        })}
       />
     </View>
   );

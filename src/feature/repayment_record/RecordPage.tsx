@@ -1,22 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoanDetail } from '../../bean/LoanDetail';
 import { readableColumn } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
-import { NoScrollBehavior } from '../../widget/scroll/NoScrollBehavior';
+import { FixedRowList } from '../../widget/scroll/FixedRowList';
 import { useScreenState } from '../../widget/state/useScreenState';
 import { argb } from '../../widget/text/argb';
 import { BaseDivider } from '../../widget/text/BaseDivider';
@@ -34,18 +24,9 @@ const noRecord = require('../../../assets/images/no_record.png');
 const GREY = argb('#FFF5F5F5');
 const ROW = CARD_GAP + CARD_HEIGHT;
 
-// Every row has the same height, so the list can place rows without measuring them.
-const getItemLayout = (_data: ArrayLike<LoanDetail> | null | undefined, index: number) => ({
-  length: ROW,
-  offset: ROW * index,
-  index,
-});
-
 // A browser keeps the end of a scrolled list in view while rows are added (scroll anchoring):
 // the customer would stay at the end and ask for page after page without scrolling.
 const noScrollAnchoring = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : null;
-
-const keyOf = (_detail: LoanDetail, index: number) => String(index);
 
 /** The payment record tab: the current car's instalments, loaded as the customer scrolls down. */
 export function RecordPage() {
@@ -54,23 +35,12 @@ export function RecordPage() {
   const { recordType, details, scrollResets } = useScreenState(state);
   const { currentCar } = useScreenState(state.car);
   const insets = useSafeAreaInsets();
-  const list = useRef<FlatList<LoanDetail>>(null);
   useTabStart(state.car);
 
-  useEffect(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [scrollResets]);
-
   const title = cardTitleOf(recordType);
-  const renderItem: ListRenderItem<LoanDetail> = useCallback(
-    ({ item }) => <RecordCard detail={item} title={title} />,
-    [title],
-  );
+  const renderRow = useCallback((item: LoanDetail) => <RecordCard detail={item} title={title} />, [title]);
   const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
-    },
+    (offset: number, maxExtent: number) => state.onScroll(offset, maxExtent),
     [state],
   );
 
@@ -96,27 +66,21 @@ export function RecordPage() {
       )}
       <BaseDivider />
       <View style={[styles.body, sides]}>
-        <FlatList
-          ref={list}
+        <FixedRowList
           testID="record-list"
           // A keyboard user scrolls the list once it has the focus; it is named for that stop.
           tabIndex={0}
           role="region"
           aria-label={tr('tab_title2')}
           style={[empty ? styles.emptyList : styles.fullList, noScrollAnchoring]}
-          contentContainerStyle={styles.content}
           data={details}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={getItemLayout}
-          initialNumToRender={6}
-          maxToRenderPerBatch={6}
-          windowSize={3}
+          rowHeight={ROW}
+          renderRow={renderRow}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          bounces={false}
-          {...NoScrollBehavior}
-          ListFooterComponent={<View style={styles.footer} />}
+          scrollResets={scrollResets}
+          footerHeight={CARD_GAP}
+          horizontalPadding={16}
+          contentStyle={readableColumn}
         />
         {empty && (
           <View testID="record-empty" style={styles.emptyView}>
@@ -142,6 +106,4 @@ const styles = StyleSheet.create({
   emptyView: { flexGrow: 18, flexShrink: 1, flexBasis: 0, alignItems: 'center' },
   emptyImage: { width: 60, height: 60 },
   emptyText: { marginTop: 16 },
-  content: { ...readableColumn, paddingHorizontal: 16 },
-  footer: { height: CARD_GAP },
 });

@@ -7,6 +7,8 @@ import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationSt
 import { navigator } from '../../widget/navigation/navigator';
 import { preferences } from '../../widget/platform/preferences';
 import { ScreenState } from '../../widget/state/ScreenState';
+import { preloadHome } from '../screensApart';
+import { startAfterFirstScreen } from './afterFirstScreen';
 
 type SplashFields = { countDownDone: boolean; goLogin: boolean; goHome: boolean; outdated: boolean };
 
@@ -14,7 +16,8 @@ const COUNT_DOWN_MS = 2500;
 
 /**
  * The first screen: shows the splash picture for at least 2.5 s while it restores the
- * language, opens the store and probes the saved sign-in, then moves on exactly once.
+ * language and probes the saved sign-in, then moves on exactly once. The store opens once the
+ * next screen is up, or sooner when a signed-in start saves the car list.
  */
 export class SplashState extends ScreenState<SplashFields> {
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -26,9 +29,6 @@ export class SplashState extends ScreenState<SplashFields> {
   start(): void {
     this.countDown();
     void this.initLocale().catch((error: unknown) => log(`initLocale failed: ${String(error)}`));
-    void DatabaseHelper.get()
-      .initDb()
-      .catch((error: unknown) => log(`init db failed: ${String(error)}`));
     void this.getInfo();
   }
 
@@ -75,10 +75,12 @@ export class SplashState extends ScreenState<SplashFields> {
 
   goToHome(): void {
     navigator().push('Home');
+    startAfterFirstScreen();
   }
 
   goToLogin(): void {
     navigator().push('Login');
+    startAfterFirstScreen();
   }
 
   private onSignedIn(body: unknown): void {
@@ -95,6 +97,7 @@ export class SplashState extends ScreenState<SplashFields> {
         .saveString('cars', JSON.stringify(cars))
         .catch((error: unknown) => log(`save cars failed: ${String(error)}`));
     }
+    preloadHome();
     if (this.state.countDownDone) this.goToHome();
     else this.setState({ goHome: true });
   }

@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
 
 import { restrictOrientations } from './orientation';
 
@@ -11,6 +12,11 @@ jest.mock('expo-screen-orientation', () => ({
 describe('restrictOrientations', () => {
   it('asks iOS for portrait up and landscape right, and Android for portrait up', async () => {
     await restrictOrientations();
+    if (Platform.OS === 'web') {
+      // Browsers lock only in full screen: the web asks nothing.
+      expect(ScreenOrientation.lockPlatformAsync).not.toHaveBeenCalled();
+      return;
+    }
     expect(ScreenOrientation.lockPlatformAsync).toHaveBeenCalledWith({
       screenOrientationArrayIOS: [
         ScreenOrientation.Orientation.PORTRAIT_UP,

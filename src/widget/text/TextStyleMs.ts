@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { argb } from './argb';
 import { FontSizeUtil } from './FontSizeUtil';
@@ -30,7 +30,9 @@ function style(name: TextStyleName): TextStyle {
       fontWeight: '400',
       textDecorationLine: 'none',
     };
-    found = Object.freeze(created);
+    // A style sheet's entry: on the web it becomes a class made once, where a plain object would
+    // be resolved again and written into every element's style at every render.
+    found = StyleSheet.create({ text: Object.freeze(created) }).text;
     built.set(name, found);
   }
   return found;

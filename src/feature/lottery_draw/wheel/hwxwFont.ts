@@ -8,14 +8,16 @@ export const LABEL_FONT = 'hwxw';
 type FontState = 'loading' | 'loaded' | 'failed';
 
 let loading: Promise<FontState> | null = null;
+/** How the load ended, once it has: a wheel drawn after that has its labels from the first frame. */
+let settled: FontState = 'loading';
 
-/** Loaded once for the run, whichever screen asks first. */
-function labelFont(): Promise<FontState> {
+/** Loaded once for the run, whichever screen asks first, or ahead of the first wheel. */
+export function labelFont(): Promise<FontState> {
   loading ??= loadLabelFont(LABEL_FONT).then(
-    (): FontState => 'loaded',
+    (): FontState => (settled = 'loaded'),
     (error: unknown): FontState => {
       log(`font ${LABEL_FONT} failed to load: ${String(error)}`);
-      return 'failed';
+      return (settled = 'failed');
     },
   );
   return loading;
@@ -26,7 +28,7 @@ function labelFont(): Promise<FontState> {
  * load, when the platform's bold font stands in rather than leaving the sectors unnamed.
  */
 export function useLabelFont(): { ready: boolean; family: string | undefined } {
-  const [state, setState] = useState<FontState>('loading');
+  const [state, setState] = useState<FontState>(settled);
   useEffect(() => {
     let mounted = true;
     void labelFont().then((next) => mounted && setState(next));

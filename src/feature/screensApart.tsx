@@ -1,0 +1,45 @@
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+
+import { LazyPage } from '../widget/navigation/LazyPage';
+import type { RouteName } from '../widget/navigation/routes';
+
+// Screens the first route never shows load apart from the app: once its first screen is idle, or
+// when they are first pushed. Home also loads as soon as a start finds the customer signed in.
+const home = new LazyPage('home', () => import('./home/HomePage').then((code) => code.HomePage));
+const changePwd = new LazyPage('change password', () =>
+  import('./login/ChangePwdPage').then((code) => code.ChangePwdPage),
+);
+const prize = new LazyPage('my reward', () =>
+  import('./lottery_draw/rewards/PrizePage').then((code) => code.PrizePage),
+);
+const rule = new LazyPage('rules', () =>
+  import('./lottery_draw/rules/RulePage').then((code) => code.RulePage),
+);
+
+export const screensApart: Partial<Record<RouteName, LazyPage>> = {
+  Home: home,
+  ChangePwd: changePwd,
+  Prize: prize,
+  Rule: rule,
+};
+
+/** The route's screen: the navigator pushes it only once its code is in. */
+function screenOf(code: LazyPage): ComponentType {
+  return function ScreenApart() {
+    const page = useSyncExternalStore(code.subscribe, code.current, code.current);
+    return page === null ? null : createElement(page);
+  };
+}
+
+export const HomeScreen = screenOf(home);
+export const ChangePwdScreen = screenOf(changePwd);
+export const PrizeScreen = screenOf(prize);
+export const RuleScreen = screenOf(rule);
+
+export function preloadHome(): void {
+  home.preload();
+}
+
+export function preloadScreensApart(): void {
+  Object.values(screensApart).forEach((code) => code.preload());
+}
