@@ -28,6 +28,12 @@ async function start(waitMs: number) {
 }
 
 describe('splash screen', () => {
+  // Under Jest the home screen's code comes by a require on the thread the timers run on; loaded
+  // once before the timed starts, its first load cannot hold up the count-down they measure.
+  beforeAll(async () => {
+    await import('../home/HomePage');
+  });
+
   beforeEach(async () => {
     freshApp(server.url(), { connectTimeoutMs: 1500, receiveTimeoutMs: 1500 });
     server.faults().clear();
