@@ -45,3 +45,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
+
+/** Signs in from the login screen and waits until home has taken its place. */
+export async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('login-username').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home').waitFor({ timeout: 10000 });
+  await page.getByTestId('login-button').waitFor({ state: 'detached' });
+}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, type Session } from './browser';
+import { closeApp, openApp, screenshot, signIn as signInFromLogin, type Session } from './browser';
 
 let session: Session | undefined;
 
@@ -14,13 +14,8 @@ beforeEach(async () => {
 afterEach(async () => closeApp(session));
 
 async function signIn(page: Page, user: string, password: string): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('login-username').fill(user);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('home').waitFor({ timeout: 10000 });
+  await signInFromLogin(page, user, password);
   // The home screen slides in over 600 ms; screenshots show it in place.
-  await page.getByTestId('login-button').waitFor({ state: 'detached' });
   await page.waitForTimeout(700);
 }
 

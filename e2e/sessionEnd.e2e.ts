@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, type Session } from './browser';
+import { closeApp, openApp, signIn, type Session } from './browser';
 
 let session: Session | undefined;
 
@@ -14,15 +14,6 @@ beforeEach(async () => {
 afterEach(async () => closeApp(session));
 
 const PHONE = { width: 390, height: 844 };
-
-async function signIn(page: Page, user: string, password: string): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('login-username').fill(user);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('home').waitFor({ timeout: 10000 });
-  await page.getByTestId('login-button').waitFor({ state: 'detached' });
-}
 
 async function logOut(page: Page): Promise<void> {
   await page.getByTestId('tab-0').click();
