@@ -20,6 +20,17 @@ async function claim(userName: string): Promise<void> {
   await cacheReady();
 }
 
+/** A's table is claimed by B while the file is held elsewhere (another tab): it stays full. */
+async function claimThatCannotEmpty(): Promise<void> {
+  await claim('demo');
+  await store().saveString('cars', '[1]');
+  const clear = jest
+    .spyOn(DatabaseHelper.prototype, 'clear')
+    .mockRejectedValueOnce(new Error('held by another tab'));
+  await claim('poor');
+  clear.mockRestore();
+}
+
 beforeEach(() => AsyncStorage.clear());
 
 describe('the cache owner', () => {
@@ -42,13 +53,7 @@ describe('the cache owner', () => {
   });
 
   it('an emptying that fails leaves the table marked, and whoever opens it next empties it first', async () => {
-    await claim('demo');
-    await store().saveString('cars', '[1]');
-    const clear = jest
-      .spyOn(DatabaseHelper.prototype, 'clear')
-      .mockRejectedValueOnce(new Error('held by another tab'));
-    await claim('poor');
-    clear.mockRestore();
+    await claimThatCannotEmpty();
     expect(await clearMark.read()).toBe('clear');
     reopen();
     expect(await store().getV('cars')).toBeNull();
@@ -56,13 +61,7 @@ describe('the cache owner', () => {
   });
 
   it('the same customer signing in again still empties a table whose emptying never finished', async () => {
-    await claim('demo');
-    await store().saveString('cars', '[1]');
-    const clear = jest
-      .spyOn(DatabaseHelper.prototype, 'clear')
-      .mockRejectedValueOnce(new Error('held by another tab'));
-    await claim('poor');
-    clear.mockRestore();
+    await claimThatCannotEmpty();
     await claim('poor');
     expect(await store().getV('cars')).toBeNull();
   });
