@@ -9,14 +9,14 @@ import { TextStyleMs } from '../../widget/text/TextStyleMs';
 const madeStyles = new Map<string, TextStyle>();
 
 /**
- * A text look made once as a style sheet entry: a list of cards would otherwise resolve a fresh
- * style object for every value and label at every render.
+ * A text look made once as a style sheet entry, by its colour, gap and size: a list of cards would
+ * otherwise resolve a fresh style object for every value and label at every render.
  */
-function sheetStyle(style: TextStyle): TextStyle {
-  const key = JSON.stringify(style);
+function sheetStyle(color: string, marginTop?: number, fontSize?: number): TextStyle {
+  const key = `${color}|${marginTop}|${fontSize}`;
   let found = madeStyles.get(key);
   if (found === undefined) {
-    found = StyleSheet.create({ text: style }).text;
+    found = StyleSheet.create({ text: { color, marginTop, fontSize } }).text;
     madeStyles.set(key, found);
   }
   return found;
@@ -29,17 +29,10 @@ export function CardItem({ data, hint, red = false, labelGap }: CardItemProps) {
   const more = useMoreContrast();
   return (
     <View>
-      <FixedSizeText
-        text={data}
-        style={red ? sheetStyle({ color: paletteColour('red', more) }) : TextStyleMs.base_16}
-      />
+      <FixedSizeText text={data} style={red ? sheetStyle(paletteColour('red', more)) : TextStyleMs.base_16} />
       <FixedSizeText
         text={hint}
-        style={sheetStyle({
-          color: paletteColour('label', more),
-          marginTop: labelGap,
-          fontSize: FontSizeUtil.fit(10),
-        })}
+        style={sheetStyle(paletteColour('label', more), labelGap, FontSizeUtil.fit(10))}
       />
     </View>
   );

@@ -107,6 +107,19 @@ describe('LoadingDialog', () => {
 
 const options = (n: number) => Array.from({ length: n }, (_, i) => `Plate ${i}`);
 
+/** A choice of `n` plates, the first one selected, with no one listening. */
+function renderChoice(n: number): void {
+  render(
+    <SelectDialog
+      options={options(n)}
+      selectedIndex={0}
+      showRadio
+      onClose={jest.fn()}
+      onSelect={jest.fn()}
+    />,
+  );
+}
+
 // Where the first-layout jump lands. Under native resolution React Native's Jest mock of
 // ScrollView records scrollTo; on web the jump ends in the DOM's Element.scroll, which jsdom
 // lacks, on host nodes that the test renderer only has when asked for.
@@ -170,30 +183,14 @@ describe('SelectDialog', () => {
     [3, 182],
     [4, 243],
   ])('with %p options stands in a plain column %p high', (n, height) => {
-    render(
-      <SelectDialog
-        options={options(n)}
-        selectedIndex={0}
-        showRadio
-        onClose={jest.fn()}
-        onSelect={jest.fn()}
-      />,
-    );
+    renderChoice(n);
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
     expect(styleOf('select-list')).toMatchObject({ height });
     expect(countById('select-row-' + (n - 1))).toBe(1);
   });
 
   it.each([5, 10])('with %p options scrolls in a panel 243 high without overscroll', (n) => {
-    render(
-      <SelectDialog
-        options={options(n)}
-        selectedIndex={0}
-        showRadio
-        onClose={jest.fn()}
-        onSelect={jest.fn()}
-      />,
-    );
+    renderChoice(n);
     const list = screen.UNSAFE_getByType(ScrollView);
     expect(list.props).toMatchObject({ bounces: false, overScrollMode: 'never' });
     expect(styleOf('select-list')).toMatchObject({ height: 243 });
@@ -210,15 +207,7 @@ describe('SelectDialog', () => {
     const window = jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 320, height: 300, scale: 1, fontScale: 1 });
-    render(
-      <SelectDialog
-        options={options(n)}
-        selectedIndex={0}
-        showRadio
-        onClose={jest.fn()}
-        onSelect={jest.fn()}
-      />,
-    );
+    renderChoice(n);
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(height === 121 ? 0 : 1);
     expect(styleOf('select-list')).toMatchObject({ height });
     window.mockRestore();
