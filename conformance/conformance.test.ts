@@ -30,10 +30,25 @@ const run = (change: Partial<RunOptions> = {}): Promise<Report> =>
 afterEach(() => server.faults().clear());
 
 describe('against the development back end', () => {
-  it('passes every check of every endpoint the app reads, draw included when allowed', async () => {
+  it('fails no check of any endpoint the app reads, draw included when allowed', async () => {
     const report = await run({ allowDraw: true });
-    expect(report.rows.filter((row) => !row.passed)).toEqual([]);
-    expect(report).toMatchObject({ passed: true, stopped: null });
+    // The seed keeps an entry without a prize on the wheel and in the prize table, which the
+    // screens leave out: the only rows that are not a pass.
+    expect(report.rows.filter((row) => row.verdict !== 'pass')).toEqual([
+      {
+        endpoint: 'event_roulette_setting',
+        check: 'members',
+        verdict: 'warn',
+        seen: 'data[7].prize is null: the wheel leaves the entry out',
+      },
+      {
+        endpoint: 'get_prize_config',
+        check: 'members',
+        verdict: 'warn',
+        seen: 'data[6].prize is null: the prize list leaves the row out',
+      },
+    ]);
+    expect(report).toMatchObject({ verdict: 'warn', stopped: null, counts: { warn: 2, fail: 0 } });
     const checked = (endpoint: string) =>
       report.rows.filter((row) => row.endpoint === endpoint).map((row) => row.check);
     for (const endpoint of [
@@ -41,6 +56,7 @@ describe('against the development back end', () => {
       'get_loan_brief',
       'get_self_point',
       'event_roulette_setting',
+      'get_prize_config',
       'prize_draw',
     ]) {
       expect(checked(endpoint)).toEqual(
@@ -50,7 +66,6 @@ describe('against the development back end', () => {
     for (const endpoint of ['get_loan_detail', 'user_prize_list']) {
       expect(checked(endpoint)).toEqual(expect.arrayContaining(['page size', 'next page', 'past the end']));
     }
-    expect(checked('get_prize_config')).toEqual(expect.arrayContaining(['readable', 'members']));
     for (const timing of report.timings) expect(timing.medianMs).toBeLessThanOrEqual(timing.slowestMs);
     expect(report.notices).toContain(
       'Sessions: the server ends a session at logout (after sign_out the old cookie gets 503).',
@@ -81,7 +96,7 @@ describe('against the development back end', () => {
     expect(recording.tokens).toHaveLength(1);
     expect(recording.urls.every((url) => url.startsWith(`${server.url()}/api/user/`))).toBe(true);
     const json = readFileSync(`${dir}/out.json`, 'utf8');
-    expect(JSON.parse(json)).toMatchObject({ passed: false, stopped: null });
+    expect(JSON.parse(json)).toMatchObject({ verdict: 'fail', stopped: null });
     for (const output of [printed.join('\n'), json]) {
       expect(output).toContain('namount');
       for (const secret of [demo.password, ...recording.tokens]) expect(output).not.toContain(secret);
@@ -90,24 +105,29 @@ describe('against the development back end', () => {
 
   it('checks the cars of one plate only when asked, and fails a plate that is not there', async () => {
     const one = await run({ plate: 'ABC 3333' });
-    expect(one.passed).toBe(true);
+    expect(one.counts.fail).toBe(0);
     expect(one.timings.find((timing) => timing.endpoint === 'get_loan_brief')?.calls).toBe(1);
     const none = await run({ plate: 'NOPE 1' });
-    expect(none.rows.filter((row) => !row.passed)).toEqual([
-      { endpoint: 'get_car_brief', check: '--plate', passed: false, seen: '"NOPE 1" is not among the cars' },
+    expect(none.rows.filter((row) => row.verdict === 'fail')).toEqual([
+      {
+        endpoint: 'get_car_brief',
+        check: '--plate',
+        verdict: 'fail',
+        seen: '"NOPE 1" is not among the cars',
+      },
     ]);
   });
 
   it('says, without failing, that a server without a sign-out keeps its sessions', async () => {
     server.faults().set('sign_out', { re: '404' });
     const report = await run();
-    expect(report.passed).toBe(true);
+    expect(report.counts.fail).toBe(0);
     expect(report.notices.join('\n')).toMatch(
       /keeps sessions until they expire \(sign_out answered re 404\)/,
     );
   });
 
-  it('runs as npm runs it, and exits 0 with the table', async () => {
+  it('runs as npm runs it, and exits 0 with the table and its warnings', async () => {
     const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
     // Not spawnSync: the server answering it runs in this process.
     const { stdout, stderr } = await promisify(execFile)(
@@ -117,7 +137,10 @@ describe('against the development back end', () => {
     );
     expect(stderr).toBe('');
     expect(stdout).toMatch(/^ENDPOINT +CHECK +RESULT +SEEN\n/);
-    expect(stdout).toMatch(/\nAll \d+ checks passed against http:\/\/127\.0\.0\.1:\d+\.\n$/);
+    expect(stdout).toMatch(/\nevent_roulette_setting +members +warn +data\[7\]\.prize is null/);
+    expect(stdout).toMatch(
+      /\n\d+ checks against http:\/\/127\.0\.0\.1:\d+: \d+ passed, 2 warned, 0 failed\.\n$/,
+    );
   });
 });
 

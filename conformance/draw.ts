@@ -8,14 +8,31 @@ import { inEveryLocale, placeOf, type RunContext } from './run-context';
 /** The lucky draw tab's loads: points, the wheel and the prize table. Gives the wheel's sectors. */
 export async function checkDrawData(context: RunContext): Promise<Prize[] | null> {
   await checkPoints(context);
-  const wheel = await checkPrizes(context, 'event_roulette_setting');
-  if (wheel) {
-    const place = placeOf(context, 'event_roulette_setting');
-    checkShown(place, wheel.length === 0 ? ['no sector carries a prize: the wheel stays hidden'] : []);
-  }
-  await checkPrizes(context, 'get_prize_config');
+  const wheel = await checkPrizes(context, prizeLists.wheel);
+  await checkPrizes(context, prizeLists.table);
   return wheel;
 }
+
+interface PrizeList {
+  endpoint: string;
+  /** What the screen does with an entry whose "prize" is null or left out. */
+  without: string;
+  /** What the customer sees when no entry carries a prize. */
+  none: string;
+}
+
+const prizeLists = {
+  wheel: {
+    endpoint: 'event_roulette_setting',
+    without: 'the wheel leaves the entry out',
+    none: 'no sector carries a prize: the wheel stays hidden',
+  },
+  table: {
+    endpoint: 'get_prize_config',
+    without: 'the prize list leaves the row out',
+    none: 'no row carries a prize: the prize list is empty',
+  },
+} satisfies Record<string, PrizeList>;
 
 async function checkPoints(context: RunContext): Promise<void> {
   const place = placeOf(context, 'get_self_point');
@@ -31,21 +48,20 @@ async function checkPoints(context: RunContext): Promise<void> {
   );
 }
 
-/** Items whose "prize" is null are left out by the screen, so null is no failure there. */
-async function checkPrizes(context: RunContext, endpoint: string): Promise<Prize[] | null> {
-  const place = placeOf(context, endpoint);
-  const answer = readAnswer(place, await context.api.post(endpoint, {}), Res2);
-  return (
+/** Items whose "prize" is null are left out by the screen: less is shown than was sent. */
+async function checkPrizes(context: RunContext, list: PrizeList): Promise<Prize[] | null> {
+  const place = placeOf(context, list.endpoint);
+  const answer = readAnswer(place, await context.api.post(list.endpoint, {}), Res2);
+  const prizes =
     answer &&
     readData(
       place,
       answer,
       (res) => inEveryLocale(context.locales, (locale) => readPrizes(res.data, locale)),
-      {
-        mayBeAbsent: ['prize'],
-      },
-    )
-  );
+      { shownWithout: { prize: list.without } },
+    );
+  if (prizes) checkShown(place, prizes.length === 0 ? [list.none] : []);
+  return prizes;
 }
 
 /**

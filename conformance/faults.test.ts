@@ -28,8 +28,8 @@ async function expectNamed(endpoint: EndpointName, fault: Fault, named: string):
     allowDraw: endpoint === 'prize_draw',
     timeoutMs: TIMEOUT_MS,
   });
-  const failing = report.rows.filter((row) => !row.passed);
-  expect(report.passed).toBe(false);
+  const failing = report.rows.filter((row) => row.verdict === 'fail');
+  expect(report.verdict).toBe('fail');
   expect(failing.length).toBeGreaterThan(0);
   expect(failing.map((row) => row.endpoint)).toEqual(failing.map(() => endpoint));
   expect(failing.map((row) => row.seen).join('\n')).toContain(named);

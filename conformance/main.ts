@@ -4,7 +4,10 @@ import { parseCommandLine, usage } from './options';
 import { runConformance } from './run';
 import { formatReport } from './table';
 
-/** Exit statuses: every check passed, a check failed, the run could not start or go on. */
+/**
+ * Exit statuses: no check failed (warnings allowed, unless `--strict`), a check failed, the run
+ * could not start or go on.
+ */
 export const EXIT = { passed: 0, failed: 1, stopped: 2 } as const;
 
 /** The whole command: parses, runs, prints, writes the JSON file, and gives the exit status. */
@@ -29,5 +32,6 @@ export async function main(
     }
   }
   if (report.stopped !== null) return EXIT.stopped;
-  return report.passed ? EXIT.passed : EXIT.failed;
+  const failed = report.verdict === 'fail' || (line.strict && report.verdict === 'warn');
+  return failed ? EXIT.failed : EXIT.passed;
 }

@@ -3,9 +3,13 @@ import { requestTimeoutMs } from '../src/widget/config/settings';
 import type { RunOptions } from './run';
 
 export const usage =
-  'npm run conformance -- --server URL --user NAME --password PASSWORD [--plate PLATE] [--allow-draw] [--json FILE] [--timeout-ms N]';
+  'npm run conformance -- --server URL --user NAME --password PASSWORD [--plate PLATE] [--allow-draw] [--strict] [--json FILE] [--timeout-ms N]';
 
-export type CommandLine = RunOptions & { json: string | null };
+export type CommandLine = RunOptions & {
+  json: string | null;
+  /** Warnings fail the run too. */
+  strict: boolean;
+};
 
 /** The command line, or what is wrong with it. */
 export function parseCommandLine(argv: readonly string[]): CommandLine | { error: string } {
@@ -19,6 +23,7 @@ export function parseCommandLine(argv: readonly string[]): CommandLine | { error
         password: { type: 'string' },
         plate: { type: 'string' },
         'allow-draw': { type: 'boolean', default: false },
+        strict: { type: 'boolean', default: false },
         json: { type: 'string' },
         'timeout-ms': { type: 'string' },
       },
@@ -47,5 +52,6 @@ export function parseCommandLine(argv: readonly string[]): CommandLine | { error
     allowDraw: values['allow-draw'] ?? false,
     timeoutMs,
     json: values.json ?? null,
+    strict: values.strict ?? false,
   };
 }
