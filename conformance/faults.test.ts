@@ -93,3 +93,56 @@ describe('answers slower than the time-out', () => {
     ['user_prize_list', { delayMs: 2 * TIMEOUT_MS }, `no answer within ${TIMEOUT_MS} ms`],
   ])('%s answering after %j fails with %p', expectNamed);
 });
+
+describe('paging played wrong', () => {
+  type PagingCase = [endpoint: EndpointName, fault: Fault, verdicts: Record<string, string>, seen: RegExp];
+
+  it.each<PagingCase>([
+    [
+      'user_prize_list',
+      { clampPastEnd: true },
+      { 'page size': 'pass', 'past the end': 'fail' },
+      // The rewards list grows with the draws of the cases above.
+      /type 1: startNum (2\d), after the last row, gave 20 rows already sent from startNum \d instead of an empty page/,
+    ],
+    [
+      'get_loan_detail',
+      { clampPastEnd: true },
+      { 'page size': 'pass', 'past the end': 'fail' },
+      /WXY 1234, type 1: startNum 18, after the last row, gave 18 rows already sent from startNum 0 instead of an empty page/,
+    ],
+    [
+      'user_prize_list',
+      { pageSizeCap: 10 },
+      { 'page size': 'warn', 'next page': 'pass', 'past the end': 'pass' },
+      /type 1: 10 rows a page for pageSize 20, and more after them: the screens append each page as it comes/,
+    ],
+    [
+      'get_loan_detail',
+      { pageSizeCap: 7 },
+      { 'page size': 'warn', 'next page': 'pass', 'past the end': 'pass' },
+      /7 rows a page for pageSize 20, and more after them/,
+    ],
+    [
+      'user_prize_list',
+      { pageSizeCap: 10, clampPastEnd: true },
+      { 'page size': 'warn', 'next page': 'pass', 'past the end': 'fail' },
+      /type 1: startNum 2\d, after the last row, gave 10 rows already sent from startNum 1\d instead of an empty page/,
+    ],
+  ])('%s with %j', async (endpoint, fault, verdicts, seen) => {
+    server.faults().set(endpoint, fault);
+    const report = await runConformance({
+      server: server.url(),
+      user: demoAccounts.demo.user,
+      password: demoAccounts.demo.password,
+      plate: null,
+      allowDraw: false,
+      timeoutMs: 2000,
+    });
+    const rows = report.rows.filter((row) => row.endpoint === endpoint);
+    expect(Object.fromEntries(rows.map((row) => [row.check, row.verdict]))).toMatchObject(verdicts);
+    expect(rows.map((row) => row.seen).join('\n')).toMatch(seen);
+    expect(report.rows.filter((row) => row.verdict === 'fail' && row.endpoint !== endpoint)).toEqual([]);
+    expect(report.notices.join('\n')).not.toMatch(/no end found/);
+  });
+});

@@ -5,8 +5,8 @@ import type { Db } from './db';
 import type { Endpoint } from './endpoint';
 import { apiPrefix } from './endpoint-names';
 import { Code, type Envelope, failure } from './envelope';
-import { type Fault, type FaultStore, spoilMembers } from './faults';
-import { isJsonObject } from './input';
+import { type Fault, type FaultStore, servedPage, spoilMembers } from './faults';
+import { isJsonObject, readPage } from './input';
 import {
   endOtherSessions,
   endSessionsOf,
@@ -68,6 +68,7 @@ async function answer(
       body,
       today: deps.today,
       userId: session.userId,
+      page: (total) => servedPage(readPage(body), total, fault),
       endOtherSessions: () => endOtherSessions(db, session),
     });
   }
