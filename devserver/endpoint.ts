@@ -32,6 +32,8 @@ export interface UserContext extends BaseContext {
    * injection may change them; `total` counts the list's rows, asked only when needed.
    */
   page(total: () => number): Page;
+  /** The request's Idempotency-Key header, undefined when it sent none. */
+  idempotencyKey: string | undefined;
   /** Ends every other session of this account; the one making the call stays. */
   endOtherSessions(): void;
 }

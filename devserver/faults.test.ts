@@ -192,6 +192,7 @@ describe('the admin routes on a loopback dev server', () => {
     ['a wrong type of no member', { endpoint: 'get_car_brief', fault: { wrongType: 3 } }],
     ['a page size cap of no row', { endpoint: 'user_prize_list', fault: { pageSizeCap: 0 } }],
     ['a clamp that is not a flag', { endpoint: 'user_prize_list', fault: { clampPastEnd: 'yes' } }],
+    ['a lost answer that is not a flag', { endpoint: 'prize_draw', fault: { dropAnswer: 'yes' } }],
   ])('refuse %s', async (_name, body) => {
     expect((await admin('faults', body)).status).toBe(400);
   });

@@ -4,7 +4,7 @@ import { isJsonObject, type Page } from './input';
 /**
  * A misbehaviour to play on every call of one endpoint until cleared, so that app tests can
  * reach their failure branches. The parts combine: the delay comes first, then the socket is
- * dropped, or a broken body or a forced code is sent instead of the real answer, or the real
+ * dropped, or the endpoint runs and its answer is dropped, or a broken body or a forced code is sent instead of the real answer, or the real
  * answer goes out with members taken out or changed in type.
  */
 export interface Fault {
@@ -18,6 +18,11 @@ export interface Fault {
   body?: 'not-json' | 'not-envelope';
   /** Closes the connection without any answer. */
   drop?: boolean;
+  /**
+   * Runs the endpoint, then closes the connection without its answer: the call took effect but
+   * its answer was lost on the way, as a failing proxy or network does.
+   */
+  dropAnswer?: boolean;
   /**
    * Sign-in only: "no-semicolon" sends the token cookie without any attribute or ";";
    * "multiple" sends several cookies, a stale token among them, with the live token last.
@@ -65,6 +70,7 @@ export function parseFault(value: unknown): Fault | null {
     're',
     'body',
     'drop',
+    'dropAnswer',
     'setCookie',
     'missing',
     'wrongType',
@@ -72,7 +78,8 @@ export function parseFault(value: unknown): Fault | null {
     'clampPastEnd',
   ]);
   if (Object.keys(value).some((key) => !known.has(key))) return null;
-  const { delayMs, re, body, drop, setCookie, missing, wrongType, pageSizeCap, clampPastEnd } = value;
+  const { delayMs, re, body, drop, dropAnswer, setCookie, missing, wrongType, pageSizeCap, clampPastEnd } =
+    value;
   const fault: Fault = {};
   if (delayMs !== undefined) {
     if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) return null;
@@ -97,6 +104,10 @@ export function parseFault(value: unknown): Fault | null {
   if (clampPastEnd !== undefined) {
     if (typeof clampPastEnd !== 'boolean') return null;
     fault.clampPastEnd = clampPastEnd;
+  }
+  if (dropAnswer !== undefined) {
+    if (typeof dropAnswer !== 'boolean') return null;
+    fault.dropAnswer = dropAnswer;
   }
   if (setCookie !== undefined) {
     if (setCookie !== 'no-semicolon' && setCookie !== 'multiple') return null;
