@@ -1,6 +1,11 @@
+import { askHidden } from './askHidden';
 import { main } from './main';
 
-main(process.argv.slice(2), (text) => console.log(text)).then(
+main(process.argv.slice(2), {
+  print: (text) => console.log(text),
+  env: process.env,
+  askPassword: process.stdin.isTTY ? (question) => askHidden(process.stdin, process.stderr, question) : null,
+}).then(
   (status) => {
     process.exitCode = status;
   },

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { demoAccounts } from '../devserver/accounts';
 import { useDevServer } from '../devserver/testing';
+import { commandIo } from '../test/commandIo';
 import { recordingFetch } from '../test/recordingFetch';
 import { main } from './main';
 import type { Report } from './report';
@@ -75,22 +76,13 @@ describe('against the development back end', () => {
   it('asks only the server it was given, and never shows the password or the session token', async () => {
     const recording = recordingFetch();
     const dir = mkdtempSync(path.join(tmpdir(), 'conformance-'));
-    const printed: string[] = [];
+    const io = commandIo(demo.password, recording.fetch);
+    const { printed } = io;
     // A spoilt member makes the server's own values appear in the table as well.
     server.faults().set('get_loan_brief', { wrongType: 'namount' });
     const status = await main(
-      [
-        '--server',
-        server.url(),
-        '--user',
-        demo.user,
-        '--password',
-        demo.password,
-        '--json',
-        `${dir}/out.json`,
-      ],
-      (text) => printed.push(text),
-      recording.fetch,
+      ['--server', server.url(), '--user', demo.user, '--json', `${dir}/out.json`],
+      io,
     );
     expect(status).toBe(1);
     expect(recording.tokens).toHaveLength(1);
@@ -132,8 +124,12 @@ describe('against the development back end', () => {
     // Not spawnSync: the server answering it runs in this process.
     const { stdout, stderr } = await promisify(execFile)(
       tsx,
-      ['conformance/cli.ts', '--server', server.url(), '--user', demo.user, '--password', demo.password],
-      { cwd: path.join(__dirname, '..'), encoding: 'utf8' },
+      ['conformance/cli.ts', '--server', server.url(), '--user', demo.user],
+      {
+        cwd: path.join(__dirname, '..'),
+        encoding: 'utf8',
+        env: { ...process.env, CONFORMANCE_PASSWORD: demo.password },
+      },
     );
     expect(stderr).toBe('');
     expect(stdout).toMatch(/^ENDPOINT +CHECK +RESULT +SEEN\n/);
@@ -177,12 +173,9 @@ describe('outcomes said in one line', () => {
   ])('%s', async (_case, change, line) => {
     const recording = recordingFetch();
     const options = { server: server.url(), user: demo.user, password: demo.password, ...(await change()) };
-    const printed: string[] = [];
-    const status = await main(
-      ['--server', options.server, '--user', options.user, '--password', options.password],
-      (text) => printed.push(text),
-      recording.fetch,
-    );
+    const io = commandIo(options.password, recording.fetch);
+    const { printed } = io;
+    const status = await main(['--server', options.server, '--user', options.user], io);
     expect(status).toBe(2);
     expect(printed).toEqual([expect.stringMatching(line)]);
     expect(printed[0]).not.toContain('\n');

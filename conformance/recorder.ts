@@ -1,5 +1,6 @@
-import { redactTokens } from '../src/utils/redact';
+import { cutValues } from './describe';
 import type { CheckRow, Report, Timing, Verdict } from './report';
+import { Secrets } from './secrets';
 
 type Row = { endpoint: string; check: string; failures: string[]; warnings: string[] };
 
@@ -26,8 +27,12 @@ export class Recorder {
   private readonly notices: string[] = [];
   private stopped: string | null = null;
 
+  private readonly secrets: Secrets;
+
   /** `secrets` never reach a line of the report, whatever a server echoes back. */
-  constructor(private readonly secrets: string[]) {}
+  constructor(secrets: readonly string[]) {
+    this.secrets = new Secrets(secrets);
+  }
 
   pass(endpoint: string, check: string): void {
     this.row(endpoint, check);
@@ -61,12 +66,12 @@ export class Recorder {
 
   /** Ends the run with one line of the command's own words, which hold no server text. */
   stop(line: string): void {
-    this.stopped ??= redactTokens(line);
+    this.stopped ??= this.scrub(line);
   }
 
   /** A secret learnt during the run, such as the session token. */
   keepSecret(secret: string): void {
-    if (secret !== '') this.secrets.push(secret);
+    this.secrets.add(secret);
   }
 
   report(server: string): Report {
@@ -105,11 +110,9 @@ export class Recorder {
     return row;
   }
 
+  /** Secrets out first, then values cut short. */
   private scrub(text: string): string {
-    return this.secrets.reduce(
-      (clean, secret) => (secret === '' ? clean : clean.split(secret).join('<redacted>')),
-      redactTokens(text),
-    );
+    return cutValues(this.secrets.scrub(text));
   }
 }
 

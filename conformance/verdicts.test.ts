@@ -3,6 +3,7 @@ import type { EndpointName } from '../devserver/endpoint-names';
 import type { Fault } from '../devserver/faults';
 import { isJsonObject } from '../devserver/input';
 import { useDevServer } from '../devserver/testing';
+import { commandIo } from '../test/commandIo';
 import { alteringFetch, type AnswerChange, editJson } from '../test/alteringFetch';
 import { main } from './main';
 import type { Verdict } from './report';
@@ -148,11 +149,9 @@ describe('three verdicts', () => {
       /^All \d+ checks passed against /,
     ],
   ])('exit status with %s', async (_what, differs, flags, status, summary) => {
-    const printed: string[] = [];
-    const fetch = differing(differs);
-    const argv = ['--server', server.url(), '--user', demo.user, '--password', demo.password, ...flags];
-    expect(await main(argv, (text) => printed.push(text), fetch)).toBe(status);
-    expect(printed.join('\n').split('\n').at(-1)).toMatch(summary);
+    const io = commandIo(demo.password, differing(differs));
+    expect(await main(['--server', server.url(), '--user', demo.user, ...flags], io)).toBe(status);
+    expect(io.printed.join('\n').split('\n').at(-1)).toMatch(summary);
   });
 });
 
