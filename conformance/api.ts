@@ -10,6 +10,16 @@ export interface ApiSettings {
   origin: string;
   timeoutMs: number;
   fetch: FetchLike;
+  /** Ctrl-C: the request on its way is given up, and no other is sent. */
+  interrupt?: AbortSignal;
+}
+
+/** The run was interrupted: what it still does is end its session. */
+export class Interrupted extends Error {
+  constructor() {
+    super('interrupted');
+    this.name = 'Interrupted';
+  }
 }
 
 /**
@@ -22,29 +32,37 @@ export class Api {
 
   private readonly timeoutMs: number;
 
+  private readonly interrupt: AbortSignal | undefined;
+
   constructor(
     settings: ApiSettings,
     private readonly recorder: Recorder,
     cookie: string | null = null,
   ) {
     this.timeoutMs = settings.timeoutMs;
+    this.interrupt = settings.interrupt;
     this.client = new HttpClient({
       baseUrl: settings.origin,
       connectTimeoutMs: settings.timeoutMs,
       receiveTimeoutMs: settings.timeoutMs,
       headers: cookie === null ? { 'Device-Info': '' } : { cookie, 'Device-Info': '' },
-      platform: nodePlatform(settings.fetch),
+      platform: nodePlatform(settings.fetch, settings.interrupt),
     });
   }
 
-  /** POSTs to one endpoint under /api/user/ and times it; a request that fails is an answer too. */
+  /**
+   * POSTs to one endpoint under /api/user/ and times it; a request that fails is an answer too.
+   * Throws `Interrupted` once the run is interrupted.
+   */
   async post(endpoint: string, body: object): Promise<Call> {
+    if (this.interrupt?.aborted) throw new Interrupted();
     const started = performance.now();
     let call: Call;
     try {
       const response = await this.client.post(`/api/user/${endpoint}`, body);
       call = { ok: true, response, ms: performance.now() - started };
     } catch (error) {
+      if (this.interrupt?.aborted) throw new Interrupted();
       const kind = error instanceof Error && 'kind' in error ? String(error.kind) : 'error';
       const message = kind.endsWith('Timeout')
         ? `no answer within ${this.timeoutMs} ms (${kind === 'connectTimeout' ? 'no headers' : 'no body'})`
@@ -58,13 +76,18 @@ export class Api {
   }
 }
 
-/** Node's fetch, with the reason a connection failed brought up from where undici keeps it. */
-function nodePlatform(fetch: FetchLike): PlatformHttp {
+/**
+ * Node's fetch, given up at an interrupt, with the reason a connection failed brought up from
+ * where undici keeps it.
+ */
+function nodePlatform(fetch: FetchLike, interrupt: AbortSignal | undefined): PlatformHttp {
   return {
     fetch: (url, init) =>
-      fetch(url, init).catch((error: unknown) => {
-        throw new Error(describeFailure(error));
-      }),
+      fetch(url, interrupt ? { ...init, signal: AbortSignal.any([init.signal, interrupt]) } : init).catch(
+        (error: unknown) => {
+          throw new Error(describeFailure(error));
+        },
+      ),
     credentials: 'omit',
     ownCookieStore: false,
     forgetSession: async () => undefined,

@@ -21,6 +21,8 @@ export interface CommandIo {
   /** Asks for the password without showing it; null when standard input is not a terminal. */
   askPassword: ((question: string) => Promise<string>) | null;
   fetch?: FetchLike;
+  /** Aborted at Ctrl-C. */
+  interrupt?: AbortSignal;
 }
 
 /** The whole command: parses, runs, prints, writes the JSON file, and gives the exit status. */
@@ -35,7 +37,12 @@ export async function main(argv: readonly string[], io: CommandIo): Promise<numb
     io.print(password.error);
     return EXIT.stopped;
   }
-  const report = await runConformance({ ...line, password: password.text, fetch: io.fetch });
+  const report = await runConformance({
+    ...line,
+    password: password.text,
+    fetch: io.fetch,
+    interrupt: io.interrupt,
+  });
   io.print(formatReport(report));
   if (line.json !== null) {
     try {
