@@ -1,5 +1,6 @@
 import { HttpClient, type HttpResponse } from '../src/widget/http/HttpClient';
 import type { FetchLike, PlatformHttp } from '../src/widget/http/platformHttp';
+import { boundedFetch } from './boundedFetch';
 import type { Recorder } from './recorder';
 
 export type Call =
@@ -28,25 +29,28 @@ export class Interrupted extends Error {
  * neither Android nor iOS.
  */
 export class Api {
-  private readonly client: HttpClient;
-
   private readonly timeoutMs: number;
 
   private readonly interrupt: AbortSignal | undefined;
 
   constructor(
-    settings: ApiSettings,
+    private readonly settings: ApiSettings,
     private readonly recorder: Recorder,
-    cookie: string | null = null,
+    private readonly cookie: string | null = null,
   ) {
     this.timeoutMs = settings.timeoutMs;
     this.interrupt = settings.interrupt;
-    this.client = new HttpClient({
+  }
+
+  /** A client of its own for each call, so that a refused answer is told apart from any other. */
+  private client(refused: (reason: string) => void): HttpClient {
+    const { settings, cookie } = this;
+    return new HttpClient({
       baseUrl: settings.origin,
       connectTimeoutMs: settings.timeoutMs,
       receiveTimeoutMs: settings.timeoutMs,
       headers: cookie === null ? { 'Device-Info': '' } : { cookie, 'Device-Info': '' },
-      platform: nodePlatform(settings.fetch, settings.interrupt),
+      platform: nodePlatform(boundedFetch(settings.fetch, refused), settings.interrupt),
     });
   }
 
@@ -57,22 +61,34 @@ export class Api {
   async post(endpoint: string, body: object): Promise<Call> {
     if (this.interrupt?.aborted) throw new Interrupted();
     const started = performance.now();
+    const refusal: { reason: string | null } = { reason: null };
+    const client = this.client((reason) => {
+      refusal.reason = reason;
+    });
     let call: Call;
     try {
-      const response = await this.client.post(`/api/user/${endpoint}`, body);
+      const response = await client.post(`/api/user/${endpoint}`, body);
       call = { ok: true, response, ms: performance.now() - started };
     } catch (error) {
       if (this.interrupt?.aborted) throw new Interrupted();
-      const kind = error instanceof Error && 'kind' in error ? String(error.kind) : 'error';
-      const message = kind.endsWith('Timeout')
-        ? `no answer within ${this.timeoutMs} ms (${kind === 'connectTimeout' ? 'no headers' : 'no body'})`
-        : error instanceof Error
-          ? error.message
-          : String(error);
-      call = { ok: false, kind, message, ms: performance.now() - started };
+      const ms = performance.now() - started;
+      call =
+        refusal.reason === null
+          ? { ok: false, ...this.failureOf(error), ms }
+          : { ok: false, kind: 'refused', message: refusal.reason, ms };
     }
     this.recorder.time(endpoint, Math.round(call.ms));
     return call;
+  }
+
+  private failureOf(error: unknown): { kind: string; message: string } {
+    const kind = error instanceof Error && 'kind' in error ? String(error.kind) : 'error';
+    const message = kind.endsWith('Timeout')
+      ? `no answer within ${this.timeoutMs} ms (${kind === 'connectTimeout' ? 'no headers' : 'no body'})`
+      : error instanceof Error
+        ? error.message
+        : String(error);
+    return { kind, message };
   }
 }
 
