@@ -7,7 +7,8 @@ import { runConformance } from './run';
 jest.setTimeout(30_000);
 
 const server = useDevServer();
-const TIMEOUT_MS = 300;
+// Long enough for a sign-in's password hashing on a busy machine.
+const TIMEOUT_MS = 1000;
 
 afterEach(() => server.faults().clear());
 

@@ -91,14 +91,18 @@ describe('Ctrl-C in a terminal', () => {
     const tokens: string[] = [];
     const seen: string[] = [];
     let interrupt = () => undefined as unknown;
-    // Stands between the command and the server, to press Ctrl-C while the car list is asked.
+    // Stands between the command and the server, to press Ctrl-C while the car list is on its way.
     proxy = createServer((request, response) => {
       const chunks: Buffer[] = [];
       request.on('data', (chunk: Buffer) => chunks.push(chunk));
       request.on('end', async () => {
         const endpoint = request.url?.split('/').at(-1) ?? '';
         seen.push(endpoint);
-        if (endpoint === 'get_car_brief' && seen.filter((e) => e === endpoint).length === 1) interrupt();
+        // Held unanswered: only the command giving it up at Ctrl-C ends the request.
+        if (endpoint === 'get_car_brief' && seen.filter((e) => e === endpoint).length === 1) {
+          interrupt();
+          return;
+        }
         const answer = await fetch(server.url() + request.url, {
           method: 'POST',
           headers: { 'content-type': 'application/json', cookie: request.headers.cookie ?? '' },
