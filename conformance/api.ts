@@ -43,13 +43,13 @@ export class Api {
   }
 
   /** A client of its own for each call, so that a refused answer is told apart from any other. */
-  private client(refused: (reason: string) => void): HttpClient {
+  private client(refused: (reason: string) => void, headers: Record<string, string>): HttpClient {
     const { settings, cookie } = this;
     return new HttpClient({
       baseUrl: settings.origin,
       connectTimeoutMs: settings.timeoutMs,
       receiveTimeoutMs: settings.timeoutMs,
-      headers: cookie === null ? { 'Device-Info': '' } : { cookie, 'Device-Info': '' },
+      headers: { ...headers, ...(cookie === null ? {} : { cookie }), 'Device-Info': '' },
       platform: nodePlatform(boundedFetch(settings.fetch, refused), settings.interrupt),
     });
   }
@@ -58,13 +58,13 @@ export class Api {
    * POSTs to one endpoint under /api/user/ and times it; a request that fails is an answer too.
    * Throws `Interrupted` once the run is interrupted.
    */
-  async post(endpoint: string, body: object): Promise<Call> {
+  async post(endpoint: string, body: object, headers: Record<string, string> = {}): Promise<Call> {
     if (this.interrupt?.aborted) throw new Interrupted();
     const started = performance.now();
     const refusal: { reason: string | null } = { reason: null };
     const client = this.client((reason) => {
       refusal.reason = reason;
-    });
+    }, headers);
     let call: Call;
     try {
       const response = await client.post(`/api/user/${endpoint}`, body);

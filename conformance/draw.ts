@@ -64,27 +64,34 @@ async function checkPrizes(context: RunContext, list: PrizeList): Promise<Prize[
   return prizes;
 }
 
+/** What one draw gave: a prize, the refusal for too few points, or nothing readable. */
+export type DrawOutcome = { drawn: { level: string; name: string } } | 'no points' | null;
+
 /**
  * One draw, which spends points: the drawn prize must be readable in every language and stand
  * on a sector of the wheel, or the wheel has nowhere to stop.
  */
-export async function checkDraw(context: RunContext, wheel: Prize[] | null): Promise<void> {
+export async function checkDraw(
+  context: RunContext,
+  wheel: Prize[] | null,
+  headers: Record<string, string>,
+): Promise<DrawOutcome> {
   const place = placeOf(context, 'prize_draw');
   const answer = readAnswer(
     place,
-    await context.api.post('prize_draw', {}),
+    await context.api.post('prize_draw', {}, headers),
     Res,
     (re) => re === 200 || re === 406,
   );
-  if (!answer) return;
-  if (answer.res.re === 406) {
-    context.recorder.notice('prize_draw answered 406 (not enough points): no prize was drawn to check.');
-    return;
-  }
+  if (!answer) return null;
+  if (answer.res.re === 406) return 'no points';
   const drawn = readData(place, answer, (res) =>
     inEveryLocale(context.locales, (locale) => readDrawn(res.data, locale)),
   );
-  if (!drawn || !wheel) return;
-  const onWheel = wheel.some((sector) => sector.level === drawn.level);
-  checkShown(place, onWheel ? [] : [`data.level = ${short(drawn.level)} is on no sector of the wheel`]);
+  if (!drawn) return null;
+  if (wheel) {
+    const onWheel = wheel.some((sector) => sector.level === drawn.level);
+    checkShown(place, onWheel ? [] : [`data.level = ${short(drawn.level)} is on no sector of the wheel`]);
+  }
+  return { drawn };
 }

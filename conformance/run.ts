@@ -3,7 +3,8 @@ import type { FetchLike } from '../src/widget/http/platformHttp';
 import { resolveServerUrl } from '../src/widget/config/serverUrl';
 import { Api, Interrupted } from './api';
 import { checkCars } from './cars';
-import { checkDraw, checkDrawData } from './draw';
+import { checkDrawData } from './draw';
+import { checkDrawSpentOnce } from './drawSpent';
 import { checkLoans } from './loans';
 import { checkRecords } from './records';
 import { Recorder } from './recorder';
@@ -62,7 +63,7 @@ async function checkEveryEndpoint(context: RunContext, options: RunOptions): Pro
   for (const car of uniquePlates(cars)) await checkLoans(context, car);
   for (const car of cars) await checkRecords(context, car);
   const wheel = await checkDrawData(context);
-  if (options.allowDraw) await checkDraw(context, wheel);
+  if (options.allowDraw) await checkDrawSpentOnce(context, wheel);
   else context.recorder.notice('prize_draw was not asked: a draw spends points (--allow-draw asks it).');
   await checkRewards(context);
 }
