@@ -104,31 +104,31 @@ describe('paging played wrong', () => {
       { clampPastEnd: true },
       { 'page size': 'pass', 'past the end': 'fail' },
       // The rewards list grows with the draws of the cases above.
-      /type 1: startNum (2\d), after the last row, gave 20 rows already sent from startNum \d instead of an empty page/,
+      /type 1: startNum 2\d, after the last row, gave the 20 rows of startNum \d again, not an empty page/,
     ],
     [
       'get_loan_detail',
       { clampPastEnd: true },
       { 'page size': 'pass', 'past the end': 'fail' },
-      /WXY 1234, type 1: startNum 18, after the last row, gave 18 rows already sent from startNum 0 instead of an empty page/,
+      /WXY 1234, type 1: startNum 18, after the last row, gave the 18 rows of startNum 0 again, not an empty page/,
     ],
     [
       'user_prize_list',
       { pageSizeCap: 10 },
       { 'page size': 'warn', 'next page': 'pass', 'past the end': 'pass' },
-      /type 1: 10 rows a page for pageSize 20, and more after them: the screens append each page as it comes/,
+      /type 1: 10 rows a page for pageSize 20, more after them: the screens append each page as it comes/,
     ],
     [
       'get_loan_detail',
       { pageSizeCap: 7 },
       { 'page size': 'warn', 'next page': 'pass', 'past the end': 'pass' },
-      /7 rows a page for pageSize 20, and more after them/,
+      /7 rows a page for pageSize 20, more after them/,
     ],
     [
       'user_prize_list',
       { pageSizeCap: 10, clampPastEnd: true },
       { 'page size': 'warn', 'next page': 'pass', 'past the end': 'fail' },
-      /type 1: startNum 2\d, after the last row, gave 10 rows already sent from startNum 1\d instead of an empty page/,
+      /type 1: startNum 2\d, after the last row, gave the 10 rows of startNum 1\d again, not an empty page/,
     ],
   ])('%s with %j', async (endpoint, fault, verdicts, seen) => {
     server.faults().set(endpoint, fault);

@@ -43,7 +43,7 @@ export async function checkPaging(paged: PagedList): Promise<void> {
     paged.recorder.warn(
       paged.endpoint,
       'page size',
-      `${paged.list}: ${size} rows a page for pageSize ${paged.pageSize}, and more after them: the screens append each page as it comes`,
+      `${paged.list}: ${size} rows a page for pageSize ${paged.pageSize}, more after them: the screens append each page as it comes`,
     );
   }
   pages.keep(size, second);
@@ -174,11 +174,12 @@ class Pages {
   }
 
   failPastEnd(startNum: number, rows: unknown[], repeated: number | null, where: string): void {
-    const which = repeated === null ? 'rows' : `rows already sent from startNum ${repeated}`;
+    const which =
+      repeated === null ? `${rows.length} rows` : `the ${rows.length} rows of startNum ${repeated} again`;
     this.paged.recorder.fail(
       this.paged.endpoint,
       'past the end',
-      `${this.paged.list}: startNum ${startNum}, ${where}, gave ${rows.length} ${which} instead of an empty page`,
+      `${this.paged.list}: startNum ${startNum}, ${where}, gave ${which}, not an empty page`,
     );
   }
 }
