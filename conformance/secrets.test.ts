@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { EventEmitter } from 'node:events';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -112,6 +113,26 @@ describe('the prompt', () => {
     expect(shown).toEqual(['Password: ', '\n']);
     expect(terminal.modes).toEqual([true, false]);
     expect(terminal.listenerCount('data')).toBe(0);
+  });
+
+  it('in a terminal, shows nothing of what is typed', async () => {
+    // util-linux's script runs the command on a terminal of its own, which echoes unless told not to.
+    const command = `${process.execPath} --import tsx conformance/cli.ts --server ${server.url()} --user ${demo.user}`;
+    const child = spawn('script', ['-qec', command, '/dev/null'], {
+      cwd: path.join(__dirname, '..'),
+      env: { ...process.env, CONFORMANCE_PASSWORD: '' },
+    });
+    let shown = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      if (!shown.includes('Password of') && (shown += chunk.toString()).includes('Password of')) {
+        child.stdin.write(`${demo.password}\r`);
+      } else shown += chunk.toString();
+    });
+    const code = await new Promise((resolve) => child.on('close', resolve));
+    expect(code).toBe(0);
+    expect(shown).toMatch(/^Password of demo at http:\/\/127\.0\.0\.1:\d+: \r?\n/);
+    expect(shown).toMatch(/warned, 0 failed\.\r?\n$/);
+    expect(shown).not.toContain(demo.password);
   });
 
   it('gives up at Ctrl-C', async () => {
