@@ -9,6 +9,7 @@ import { callEndpoint, signIn, useDevServer } from '../devserver/testing';
 import { alteringFetch, editJson } from '../test/alteringFetch';
 import { commandIo } from '../test/commandIo';
 import { recordingFetch } from '../test/recordingFetch';
+import type { FetchLike } from '../src/widget/http/platformHttp';
 import { askHidden, PromptInterrupted } from './askHidden';
 import { type CommandIo, main } from './main';
 import { passwordRefused } from './options';
@@ -75,13 +76,11 @@ describe('the password never on the command line', () => {
   ])('%s', async (_what, argv, change, status, printed) => {
     const recording = recordingFetch();
     const io = { ...commandIo(demo.password, recording.fetch), ...change };
-    const printedLines: string[] = [];
-    io.print = (text) => void printedLines.push(text);
     expect(await main(['--server', server.url(), '--user', demo.user, ...argv], io)).toBe(status);
     if (typeof printed === 'string') {
-      expect(printedLines).toEqual([printed]);
+      expect(io.printed).toEqual([printed]);
       expect(recording.urls).toEqual([]);
-    } else expect(printedLines.join('\n')).toMatch(printed);
+    } else expect(io.printed.join('\n')).toMatch(printed);
   });
 });
 
@@ -166,7 +165,7 @@ describe('no secret in the output, whatever the server echoes', () => {
   };
 
   /** Answers that carry the request's cookie and the password, in the members the table shows. */
-  const echoing = (form: (secret: string) => string) =>
+  const echoing = (form: (secret: string) => string, base: FetchLike) =>
     alteringFetch(
       {
         get_self_point: editJson((body, request) =>
@@ -180,14 +179,13 @@ describe('no secret in the output, whatever the server echoes', () => {
           msg: `the password ${form(password)} is wrong`,
         })),
       },
-      recording.fetch,
+      base,
     );
-  let recording = recordingFetch();
 
   it.each(Object.entries(echoes))('%s', async (_form, form) => {
-    recording = recordingFetch();
+    const recording = recordingFetch();
     const dir = mkdtempSync(path.join(tmpdir(), 'conformance-'));
-    const io = commandIo(password, echoing(form));
+    const io = commandIo(password, echoing(form, recording.fetch));
     const status = await main(
       ['--server', server.url(), '--user', 'newuser', '--json', `${dir}/out.json`],
       io,
