@@ -39,8 +39,9 @@ export function askHidden(
         else if (character >= ' ') typed.push(character);
       }
     };
-    output.write(question);
+    // Echo goes off before the question shows, so that nothing typed at once is shown.
     input.setRawMode(true);
+    output.write(question);
     input.setEncoding('utf8');
     input.on('data', onData);
     input.resume();
