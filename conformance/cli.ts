@@ -1,6 +1,19 @@
+import { askHidden } from './askHidden';
 import { main } from './main';
 
-main(process.argv.slice(2), (text) => console.log(text)).then(
+// The first Ctrl-C stops the checks and lets the run end its session; a second one ends at once.
+const interrupt = new AbortController();
+process.once('SIGINT', () => {
+  interrupt.abort();
+  process.once('SIGINT', () => process.exit(130));
+});
+
+main(process.argv.slice(2), {
+  interrupt: interrupt.signal,
+  print: (text) => console.log(text),
+  env: process.env,
+  askPassword: process.stdin.isTTY ? (question) => askHidden(process.stdin, process.stderr, question) : null,
+}).then(
   (status) => {
     process.exitCode = status;
   },

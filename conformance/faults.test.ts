@@ -7,7 +7,8 @@ import { runConformance } from './run';
 jest.setTimeout(30_000);
 
 const server = useDevServer();
-const TIMEOUT_MS = 300;
+// Long enough for a sign-in's password hashing on a busy machine.
+const TIMEOUT_MS = 1000;
 
 afterEach(() => server.faults().clear());
 
@@ -28,8 +29,8 @@ async function expectNamed(endpoint: EndpointName, fault: Fault, named: string):
     allowDraw: endpoint === 'prize_draw',
     timeoutMs: TIMEOUT_MS,
   });
-  const failing = report.rows.filter((row) => !row.passed);
-  expect(report.passed).toBe(false);
+  const failing = report.rows.filter((row) => row.verdict === 'fail');
+  expect(report.verdict).toBe('fail');
   expect(failing.length).toBeGreaterThan(0);
   expect(failing.map((row) => row.endpoint)).toEqual(failing.map(() => endpoint));
   expect(failing.map((row) => row.seen).join('\n')).toContain(named);
@@ -92,4 +93,57 @@ describe('answers slower than the time-out', () => {
     ['get_loan_detail', { delayMs: 2 * TIMEOUT_MS }, `no answer within ${TIMEOUT_MS} ms`],
     ['user_prize_list', { delayMs: 2 * TIMEOUT_MS }, `no answer within ${TIMEOUT_MS} ms`],
   ])('%s answering after %j fails with %p', expectNamed);
+});
+
+describe('paging played wrong', () => {
+  type PagingCase = [endpoint: EndpointName, fault: Fault, verdicts: Record<string, string>, seen: RegExp];
+
+  it.each<PagingCase>([
+    [
+      'user_prize_list',
+      { clampPastEnd: true },
+      { 'page size': 'pass', 'past the end': 'fail' },
+      // The rewards list grows with the draws of the cases above.
+      /type 1: startNum 2\d, after the last row, gave the 20 rows of startNum \d again, not an empty page/,
+    ],
+    [
+      'get_loan_detail',
+      { clampPastEnd: true },
+      { 'page size': 'pass', 'past the end': 'fail' },
+      /WXY 1234, type 1: startNum 18, after the last row, gave the 18 rows of startNum 0 again, not an empty page/,
+    ],
+    [
+      'user_prize_list',
+      { pageSizeCap: 10 },
+      { 'page size': 'warn', 'next page': 'pass', 'past the end': 'pass' },
+      /type 1: 10 rows a page for pageSize 20, more after them: the screens append each page as it comes/,
+    ],
+    [
+      'get_loan_detail',
+      { pageSizeCap: 7 },
+      { 'page size': 'warn', 'next page': 'pass', 'past the end': 'pass' },
+      /7 rows a page for pageSize 20, more after them/,
+    ],
+    [
+      'user_prize_list',
+      { pageSizeCap: 10, clampPastEnd: true },
+      { 'page size': 'warn', 'next page': 'pass', 'past the end': 'fail' },
+      /type 1: startNum 2\d, after the last row, gave the 10 rows of startNum 1\d again, not an empty page/,
+    ],
+  ])('%s with %j', async (endpoint, fault, verdicts, seen) => {
+    server.faults().set(endpoint, fault);
+    const report = await runConformance({
+      server: server.url(),
+      user: demoAccounts.demo.user,
+      password: demoAccounts.demo.password,
+      plate: null,
+      allowDraw: false,
+      timeoutMs: 2000,
+    });
+    const rows = report.rows.filter((row) => row.endpoint === endpoint);
+    expect(Object.fromEntries(rows.map((row) => [row.check, row.verdict]))).toMatchObject(verdicts);
+    expect(rows.map((row) => row.seen).join('\n')).toMatch(seen);
+    expect(report.rows.filter((row) => row.verdict === 'fail' && row.endpoint !== endpoint)).toEqual([]);
+    expect(report.notices.join('\n')).not.toMatch(/no end found/);
+  });
 });

@@ -24,6 +24,6 @@ export async function checkLoans(context: RunContext, car: CarBrief): Promise<vo
     ].filter((problem) => problem !== null),
   );
   // One card for one loan, two for two; of more, the dashboard shows the first alone.
-  if (loans.length > 2) problems.push(`${loans.length} loans: the dashboard shows the first only`);
-  checkShown(place, problems);
+  const lesser = loans.length > 2 ? [`${loans.length} loans: the dashboard shows the first only`] : [];
+  checkShown(place, problems, lesser);
 }

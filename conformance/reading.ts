@@ -22,6 +22,11 @@ export interface ReadAnswer<E extends Res | Res2> {
 export interface DataOptions {
   /** Members a screen does without: absent or null, they are no failure. */
   mayBeAbsent?: readonly string[];
+  /**
+   * Members whose absence the screen shows as less than was sent, by name, with what it shows
+   * instead: absent or null, they are a warning.
+   */
+  shownWithout?: Readonly<Record<string, string>>;
 }
 
 const seenAt = (place: CallPlace, seen: string) => (place.call === '' ? seen : `${place.call}: ${seen}`);
@@ -29,6 +34,10 @@ const seenAt = (place: CallPlace, seen: string) => (place.call === '' ? seen : `
 function fail(place: CallPlace, check: string, seen: string): null {
   place.recorder.fail(place.endpoint, check, seenAt(place, seen));
   return null;
+}
+
+function warn(place: CallPlace, check: string, seen: string): void {
+  place.recorder.warn(place.endpoint, check, seenAt(place, seen));
 }
 
 /**
@@ -102,33 +111,40 @@ export function readData<E extends Res | Res2, T>(
     return fail(place, 'readable', describeCulprit(culprit) + reason);
   }
   place.recorder.pass(place.endpoint, 'readable');
-  const problems = memberProblems(reads, log, options.mayBeAbsent ?? []);
+  const { problems, lesser } = memberProblems(reads, log, options);
   if (problems.length > 0) fail(place, 'members', firstAndCount(problems));
-  else place.recorder.pass(place.endpoint, 'members');
+  if (lesser.length > 0) warn(place, 'members', firstAndCount(lesser));
+  if (problems.length === 0 && lesser.length === 0) place.recorder.pass(place.endpoint, 'members');
   return value;
 }
 
 /**
  * Members the reader asked for that were absent or null, and lists or objects it took without
- * looking inside (it wanted a plain value there).
+ * looking inside (it wanted a plain value there); apart, those the screen shows less for.
  */
-function memberProblems(reads: MemberRead[], log: ReadLog, mayBeAbsent: readonly string[]): string[] {
+function memberProblems(
+  reads: MemberRead[],
+  log: ReadLog,
+  { mayBeAbsent = [], shownWithout = {} }: DataOptions,
+): { problems: string[]; lesser: string[] } {
   const seen = new Set<string>();
   const problems: string[] = [];
+  const lesser: string[] = [];
   for (const read of reads) {
     if (seen.has(read.path)) continue;
     seen.add(read.path);
     const name = read.path.split('.').at(-1) ?? read.path;
     if (read.value === undefined || read.value === null) {
-      if (!mayBeAbsent.includes(name))
-        problems.push(read.present ? `${read.path} is null` : `${read.path} missing`);
+      const absence = read.present ? `${read.path} is null` : `${read.path} missing`;
+      if (Object.hasOwn(shownWithout, name)) lesser.push(`${absence}: ${shownWithout[name]}`);
+      else if (!mayBeAbsent.includes(name)) problems.push(absence);
     } else if (typeof read.value === 'object' && !log.entered.has(read.path)) {
       problems.push(
         `${describeRead(read)}: ${Array.isArray(read.value) ? 'a list' : 'an object'}, not a plain value`,
       );
     }
   }
-  return problems;
+  return { problems, lesser };
 }
 
 /** The first problem of a call is named; the others are counted. */
@@ -136,8 +152,12 @@ function firstAndCount(problems: string[]): string {
   return problems.length === 1 ? problems[0] : `${problems[0]}, and ${problems.length - 1} more`;
 }
 
-/** What a screen shows of records it could read: each problem is something it cannot show. */
-export function checkShown(place: CallPlace, problems: string[]): void {
-  if (problems.length === 0) place.recorder.pass(place.endpoint, 'shown');
-  else fail(place, 'shown', firstAndCount(problems));
+/**
+ * What a screen shows of records it could read: each problem is something it shows wrongly or
+ * not at all; each of `lesser` something it leaves out as it is built to.
+ */
+export function checkShown(place: CallPlace, problems: string[], lesser: string[] = []): void {
+  if (problems.length > 0) fail(place, 'shown', firstAndCount(problems));
+  if (lesser.length > 0) warn(place, 'shown', firstAndCount(lesser));
+  if (problems.length === 0 && lesser.length === 0) place.recorder.pass(place.endpoint, 'shown');
 }

@@ -1,7 +1,8 @@
-import { redactTokens } from '../src/utils/redact';
-import type { CheckRow, Report, Timing } from './report';
+import { cutValues } from './describe';
+import type { CheckRow, Report, Timing, Verdict } from './report';
+import { Secrets } from './secrets';
 
-type Row = { endpoint: string; check: string; failures: string[] };
+type Row = { endpoint: string; check: string; failures: string[]; warnings: string[] };
 
 /** The order of a call's checks in the table, whatever order the calls came in. */
 const CHECK_ORDER = [
@@ -26,8 +27,12 @@ export class Recorder {
   private readonly notices: string[] = [];
   private stopped: string | null = null;
 
+  private readonly secrets: Secrets;
+
   /** `secrets` never reach a line of the report, whatever a server echoes back. */
-  constructor(private readonly secrets: string[]) {}
+  constructor(secrets: readonly string[]) {
+    this.secrets = new Secrets(secrets);
+  }
 
   pass(endpoint: string, check: string): void {
     this.row(endpoint, check);
@@ -35,6 +40,11 @@ export class Recorder {
 
   fail(endpoint: string, check: string, seen: string): void {
     this.row(endpoint, check).failures.push(this.scrub(seen));
+  }
+
+  /** The screen reads it and shows less than was sent, as it is built to. */
+  warn(endpoint: string, check: string, seen: string): void {
+    this.row(endpoint, check).warnings.push(this.scrub(seen));
   }
 
   /** The outcome of a check that holds when `problem` is null. */
@@ -56,12 +66,12 @@ export class Recorder {
 
   /** Ends the run with one line of the command's own words, which hold no server text. */
   stop(line: string): void {
-    this.stopped ??= redactTokens(line);
+    this.stopped ??= this.scrub(line);
   }
 
   /** A secret learnt during the run, such as the session token. */
   keepSecret(secret: string): void {
-    if (secret !== '') this.secrets.push(secret);
+    this.secrets.add(secret);
   }
 
   report(server: string): Report {
@@ -72,39 +82,51 @@ export class Recorder {
       const [endpointB, checkB] = place(b);
       return endpointA - endpointB || checkA - checkB;
     });
-    const rows: CheckRow[] = sorted.map(({ endpoint, check, failures }) => ({
-      endpoint,
-      check,
-      passed: failures.length === 0,
-      seen:
-        failures.length <= 1 ? (failures[0] ?? '') : `${failures[0]} (failed in ${failures.length} calls)`,
-    }));
+    const rows: CheckRow[] = sorted.map(rowOf);
     const timings: Timing[] = [...this.durations].map(([endpoint, list]) => ({
       endpoint,
       calls: list.length,
       medianMs: median(list),
       slowestMs: Math.max(...list),
     }));
-    const passed = this.stopped === null && rows.length > 0 && rows.every((row) => row.passed);
-    return { server, stopped: this.stopped, rows, timings, notices: [...this.notices], passed };
+    const counts: Record<Verdict, number> = { pass: 0, warn: 0, fail: 0 };
+    for (const row of rows) counts[row.verdict] += 1;
+    const verdict: Verdict =
+      this.stopped !== null || rows.length === 0 || counts.fail > 0
+        ? 'fail'
+        : counts.warn > 0
+          ? 'warn'
+          : 'pass';
+    return { server, stopped: this.stopped, rows, timings, notices: [...this.notices], counts, verdict };
   }
 
   private row(endpoint: string, check: string): Row {
     const key = `${endpoint}\n${check}`;
     let row = this.rows.get(key);
     if (!row) {
-      row = { endpoint, check, failures: [] };
+      row = { endpoint, check, failures: [], warnings: [] };
       this.rows.set(key, row);
     }
     return row;
   }
 
+  /** Secrets out first, then values cut short. */
   private scrub(text: string): string {
-    return this.secrets.reduce(
-      (clean, secret) => (secret === '' ? clean : clean.split(secret).join('<redacted>')),
-      redactTokens(text),
-    );
+    return cutValues(this.secrets.scrub(text));
   }
+}
+
+/** A row takes the worst verdict of its calls, and shows the first call of that verdict. */
+function rowOf({ endpoint, check, failures, warnings }: Row): CheckRow {
+  if (failures.length > 0) {
+    const seen = failures.length === 1 ? failures[0] : `${failures[0]} (failed in ${failures.length} calls)`;
+    return { endpoint, check, verdict: 'fail', seen };
+  }
+  if (warnings.length > 0) {
+    const seen = warnings.length === 1 ? warnings[0] : `${warnings[0]} (in ${warnings.length} calls)`;
+    return { endpoint, check, verdict: 'warn', seen };
+  }
+  return { endpoint, check, verdict: 'pass', seen: '' };
 }
 
 function median(list: number[]): number {

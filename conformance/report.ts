@@ -1,9 +1,17 @@
+/**
+ * What a check found: `pass`; `warn` when the app reads the answer and shows less than was sent,
+ * as it is built to (a third loan, a row without a date); `fail` when the app cannot read it or
+ * a customer would see wrong data.
+ */
+export type Verdict = 'pass' | 'warn' | 'fail';
+
 /** One row of the table: a check of one endpoint over every call made to it. */
 export interface CheckRow {
   endpoint: string;
   check: string;
-  passed: boolean;
-  /** What was seen at the first failing call, and how many calls failed; "" when it passed. */
+  /** The worst of its calls. */
+  verdict: Verdict;
+  /** What was seen at the first call of that verdict, and in how many calls; "" when it passed. */
   seen: string;
 }
 
@@ -20,7 +28,10 @@ export interface Report {
   stopped: string | null;
   rows: CheckRow[];
   timings: Timing[];
-  /** What is worth knowing and is not a failure, such as how the server ends sessions. */
+  /** What is worth knowing and is not a check, such as how the server ends sessions. */
   notices: string[];
-  passed: boolean;
+  /** How many rows came to each verdict. */
+  counts: Record<Verdict, number>;
+  /** The worst verdict of any row; "fail" also when no check could be made. */
+  verdict: Verdict;
 }

@@ -43,7 +43,9 @@ async function rewardsPage(
       answer,
       (res) => inEveryLocale(context.locales, (locale) => readRewards(res.data?.detail, locale)),
       // A prize still to be redeemed has no redemption date; its row shows none.
-      { mayBeAbsent: type === 1 ? ['exdate'] : [] },
+      type === 1
+        ? { mayBeAbsent: ['exdate'] }
+        : { shownWithout: { exdate: 'the row shows the redemption label followed by nothing' } },
     );
   if (!answer || !rows) return null;
   checkShown(

@@ -1,9 +1,10 @@
 import type { CarBrief } from '../src/bean/CarBrief';
 import type { FetchLike } from '../src/widget/http/platformHttp';
 import { resolveServerUrl } from '../src/widget/config/serverUrl';
-import { Api } from './api';
+import { Api, Interrupted } from './api';
 import { checkCars } from './cars';
-import { checkDraw, checkDrawData } from './draw';
+import { checkDrawData } from './draw';
+import { checkDrawSpentOnce } from './drawSpent';
 import { checkLoans } from './loans';
 import { checkRecords } from './records';
 import { Recorder } from './recorder';
@@ -22,6 +23,8 @@ export interface RunOptions {
   allowDraw: boolean;
   timeoutMs: number;
   fetch?: FetchLike;
+  /** Ctrl-C: the checks stop, and the session is ended. */
+  interrupt?: AbortSignal;
 }
 
 /** Signs in, asks every endpoint the app reads, reads each answer as the app does, and signs out. */
@@ -34,17 +37,23 @@ export async function runConformance(options: RunOptions): Promise<Report> {
     timeoutMs: options.timeoutMs,
     fetch: options.fetch ?? (globalThis.fetch as unknown as FetchLike),
   };
-  const piece = await signIn(settings, recorder, options);
+  // The sign-in is let finish even when interrupted: a session it opened unseen could not be ended.
+  const { piece, goOn } = await signIn(settings, recorder, options);
   if (piece === null) return recorder.report(origin);
   const context: RunContext = {
-    api: new Api(settings, recorder, piece),
+    api: new Api({ ...settings, interrupt: options.interrupt }, recorder, piece),
     recorder,
     locales: ['en_US', 'ms_MY'],
   };
   try {
-    await checkEveryEndpoint(context, options);
+    if (options.interrupt?.aborted) throw new Interrupted();
+    if (goOn) await checkEveryEndpoint(context, options);
+  } catch (error) {
+    if (!(error instanceof Interrupted)) throw error;
+    recorder.stop('Interrupted: the checks stopped; sign_out was sent to end the session.');
   } finally {
-    await endSession(context.api, recorder);
+    // Every way out, failures included; its own calls are not interrupted.
+    await endSession(new Api(settings, recorder, piece), recorder);
   }
   return recorder.report(origin);
 }
@@ -54,7 +63,7 @@ async function checkEveryEndpoint(context: RunContext, options: RunOptions): Pro
   for (const car of uniquePlates(cars)) await checkLoans(context, car);
   for (const car of cars) await checkRecords(context, car);
   const wheel = await checkDrawData(context);
-  if (options.allowDraw) await checkDraw(context, wheel);
+  if (options.allowDraw) await checkDrawSpentOnce(context, wheel);
   else context.recorder.notice('prize_draw was not asked: a draw spends points (--allow-draw asks it).');
   await checkRewards(context);
 }

@@ -22,12 +22,7 @@ export function formatReport(report: Report): string {
   if (report.stopped !== null) return report.stopped;
   const checks = columns([
     ['ENDPOINT', 'CHECK', 'RESULT', 'SEEN'],
-    ...report.rows.map((row) => [
-      row.endpoint,
-      row.check,
-      row.passed ? 'pass' : 'FAIL',
-      cut(row.seen, SEEN_WIDTH),
-    ]),
+    ...report.rows.map((row) => [row.endpoint, row.check, row.verdict, cut(row.seen, SEEN_WIDTH)]),
   ]);
   const timings = columns(
     [
@@ -36,11 +31,11 @@ export function formatReport(report: Report): string {
     ],
     [1, 2, 3],
   );
-  const failed = report.rows.filter((row) => !row.passed).length;
+  const { pass, warn, fail } = report.counts;
   const summary =
-    failed === 0
-      ? `All ${report.rows.length} checks passed against ${report.server}.`
-      : `${failed} of ${report.rows.length} checks failed against ${report.server}.`;
+    warn === 0 && fail === 0
+      ? `All ${pass} checks passed against ${report.server}.`
+      : `${report.rows.length} checks against ${report.server}: ${pass} passed, ${warn} warned, ${fail} failed.`;
   return [
     ...checks,
     '',

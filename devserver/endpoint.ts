@@ -2,7 +2,7 @@ import type { Day } from './calendar';
 import type { Db } from './db';
 import type { EndpointName } from './endpoint-names';
 import type { Envelope } from './envelope';
-import type { JsonObject } from './input';
+import type { JsonObject, Page } from './input';
 import type { SignInThrottle } from './throttle';
 
 interface BaseContext {
@@ -27,6 +27,13 @@ export interface GuestContext extends BaseContext {
 
 export interface UserContext extends BaseContext {
   userId: number;
+  /**
+   * The page a paged list answers with: "pageSize" and "startNum" of the body, as fault
+   * injection may change them; `total` counts the list's rows, asked only when needed.
+   */
+  page(total: () => number): Page;
+  /** The request's Idempotency-Key header, undefined when it sent none. */
+  idempotencyKey: string | undefined;
   /** Ends every other session of this account; the one making the call stays. */
   endOtherSessions(): void;
 }

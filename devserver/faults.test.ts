@@ -1,5 +1,5 @@
 import { demoAccounts } from './accounts';
-import { spoilMembers } from './faults';
+import { type Fault, spoilMembers } from './faults';
 import { envelopeOf, postJson, signIn, useDevServer } from './testing';
 
 const server = useDevServer();
@@ -126,6 +126,49 @@ describe('members spoilt in the real answer', () => {
   });
 });
 
+describe('paging played wrong', () => {
+  const page = async (cookie: string, endpoint: string, ask: object) =>
+    (
+      envelopeOf(await postJson(server.url(), `/api/user/${endpoint}`, ask, cookie)).data as {
+        detail: unknown[];
+      }
+    ).detail;
+  const lists = {
+    user_prize_list: { type: '1' },
+    get_loan_detail: { no_plate: 'ABC 3333', type: '1' },
+  };
+
+  test.each<[Fault, keyof typeof lists, number, [from: number, to: number]]>([
+    [{ pageSizeCap: 10 }, 'user_prize_list', 0, [0, 10]],
+    [{ pageSizeCap: 10 }, 'user_prize_list', 20, [20, 25]],
+    [{ pageSizeCap: 7 }, 'get_loan_detail', 7, [7, 14]],
+    [{ clampPastEnd: true }, 'user_prize_list', 20, [20, 25]],
+    [{ clampPastEnd: true }, 'user_prize_list', 25, [5, 25]],
+    [{ clampPastEnd: true }, 'user_prize_list', 1000, [5, 25]],
+    [{ pageSizeCap: 10, clampPastEnd: true }, 'user_prize_list', 25, [15, 25]],
+  ])(
+    '%j on %s from startNum %d serves the rows %j of the list',
+    async (fault, endpoint, startNum, [from, to]) => {
+      const cookie = await signIn(server.url(), demo);
+      const every = await page(cookie, endpoint, { ...lists[endpoint], pageSize: 100, startNum: 0 });
+      expect(every.length).toBeGreaterThanOrEqual(25);
+      server.faults().set(endpoint, fault);
+      const served = await page(cookie, endpoint, { ...lists[endpoint], pageSize: 20, startNum });
+      expect(served).toEqual(every.slice(from, to));
+    },
+  );
+
+  test('a clamped list past the end of the records gives its last full page', async () => {
+    const cookie = await signIn(server.url(), demo);
+    const ask = { ...lists.get_loan_detail, pageSize: 20 };
+    const every = await page(cookie, 'get_loan_detail', { ...ask, pageSize: 100, startNum: 0 });
+    server.faults().set('get_loan_detail', { clampPastEnd: true });
+    expect(await page(cookie, 'get_loan_detail', { ...ask, startNum: every.length })).toEqual(
+      every.slice(-20),
+    );
+  });
+});
+
 describe('the admin routes on a loopback dev server', () => {
   const admin = (path: string, body?: unknown) =>
     fetch(`${server.url()}/__dev/${path}`, {
@@ -147,6 +190,9 @@ describe('the admin routes on a loopback dev server', () => {
     ['a malformed fault', { endpoint: 'get_car_brief', fault: { body: 'html' } }],
     ['a missing member without a name', { endpoint: 'get_car_brief', fault: { missing: '' } }],
     ['a wrong type of no member', { endpoint: 'get_car_brief', fault: { wrongType: 3 } }],
+    ['a page size cap of no row', { endpoint: 'user_prize_list', fault: { pageSizeCap: 0 } }],
+    ['a clamp that is not a flag', { endpoint: 'user_prize_list', fault: { clampPastEnd: 'yes' } }],
+    ['a lost answer that is not a flag', { endpoint: 'prize_draw', fault: { dropAnswer: 'yes' } }],
   ])('refuse %s', async (_name, body) => {
     expect((await admin('faults', body)).status).toBe(400);
   });

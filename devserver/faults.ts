@@ -1,10 +1,10 @@
 import type { EndpointName } from './endpoint-names';
-import { isJsonObject } from './input';
+import { isJsonObject, type Page } from './input';
 
 /**
  * A misbehaviour to play on every call of one endpoint until cleared, so that app tests can
  * reach their failure branches. The parts combine: the delay comes first, then the socket is
- * dropped, or a broken body or a forced code is sent instead of the real answer, or the real
+ * dropped, or the endpoint runs and its answer is dropped, or a broken body or a forced code is sent instead of the real answer, or the real
  * answer goes out with members taken out or changed in type.
  */
 export interface Fault {
@@ -19,6 +19,11 @@ export interface Fault {
   /** Closes the connection without any answer. */
   drop?: boolean;
   /**
+   * Runs the endpoint, then closes the connection without its answer: the call took effect but
+   * its answer was lost on the way, as a failing proxy or network does.
+   */
+  dropAnswer?: boolean;
+  /**
    * Sign-in only: "no-semicolon" sends the token cookie without any attribute or ";";
    * "multiple" sends several cookies, a stale token among them, with the live token last.
    */
@@ -30,6 +35,13 @@ export interface Fault {
   missing?: string;
   /** Every member of this name gets a value of another JSON type, wherever it stands. */
   wrongType?: string;
+  /** Paged lists: a page holds at most this many rows, whatever "pageSize" asks. */
+  pageSizeCap?: number;
+  /**
+   * Paged lists: a "startNum" at or past the end gets the last full page again instead of an
+   * empty page, as a back end that clamps its offset to the list does.
+   */
+  clampPastEnd?: boolean;
 }
 
 export interface FaultControl {
@@ -53,9 +65,21 @@ export function createFaultStore(): FaultStore {
 /** Reads a fault sent to the admin route; null when anything in it is malformed. */
 export function parseFault(value: unknown): Fault | null {
   if (!isJsonObject(value)) return null;
-  const known = new Set(['delayMs', 're', 'body', 'drop', 'setCookie', 'missing', 'wrongType']);
+  const known = new Set([
+    'delayMs',
+    're',
+    'body',
+    'drop',
+    'dropAnswer',
+    'setCookie',
+    'missing',
+    'wrongType',
+    'pageSizeCap',
+    'clampPastEnd',
+  ]);
   if (Object.keys(value).some((key) => !known.has(key))) return null;
-  const { delayMs, re, body, drop, setCookie, missing, wrongType } = value;
+  const { delayMs, re, body, drop, dropAnswer, setCookie, missing, wrongType, pageSizeCap, clampPastEnd } =
+    value;
   const fault: Fault = {};
   if (delayMs !== undefined) {
     if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) return null;
@@ -73,6 +97,18 @@ export function parseFault(value: unknown): Fault | null {
     if (typeof drop !== 'boolean') return null;
     fault.drop = drop;
   }
+  if (pageSizeCap !== undefined) {
+    if (typeof pageSizeCap !== 'number' || !Number.isSafeInteger(pageSizeCap) || pageSizeCap < 1) return null;
+    fault.pageSizeCap = pageSizeCap;
+  }
+  if (clampPastEnd !== undefined) {
+    if (typeof clampPastEnd !== 'boolean') return null;
+    fault.clampPastEnd = clampPastEnd;
+  }
+  if (dropAnswer !== undefined) {
+    if (typeof dropAnswer !== 'boolean') return null;
+    fault.dropAnswer = dropAnswer;
+  }
   if (setCookie !== undefined) {
     if (setCookie !== 'no-semicolon' && setCookie !== 'multiple') return null;
     fault.setCookie = setCookie;
@@ -86,6 +122,14 @@ export function parseFault(value: unknown): Fault | null {
     fault[name] = member;
   }
   return fault;
+}
+
+/** The rows a paged list serves for the page asked, as the fault's paging changes it. */
+export function servedPage(asked: Page, total: () => number, fault: Fault | undefined): Page {
+  const pageSize = Math.min(asked.pageSize, fault?.pageSizeCap ?? asked.pageSize);
+  if (!fault?.clampPastEnd) return { pageSize, startNum: asked.startNum };
+  const rows = total();
+  return { pageSize, startNum: asked.startNum < rows ? asked.startNum : Math.max(0, rows - pageSize) };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { userEndpoint } from '../endpoint';
 import { success } from '../envelope';
-import { readKind, readPage, readString } from '../input';
+import { readKind, readString } from '../input';
 import { formatCents } from '../money';
 
 interface LoanRow {
@@ -46,10 +46,17 @@ export const getLoanBrief = userEndpoint('get_loan_brief', ({ db, body, userId }
 });
 
 /** Newest instalment first; an unpaid one has empty paid date and amount. */
-export const getLoanDetail = userEndpoint('get_loan_detail', ({ db, body, userId }) => {
+export const getLoanDetail = userEndpoint('get_loan_detail', ({ db, body, userId, page }) => {
   const plate = readString(body, 'no_plate');
   const kind = readKind(body, 'type', false);
-  const { pageSize, startNum } = readPage(body);
+  const { pageSize, startNum } = page(
+    () =>
+      db
+        .prepare<[number, string, string], { total: number }>(
+          `SELECT COUNT(*) AS total FROM payments WHERE car_id IN (${ownCars}) AND type = ?`,
+        )
+        .get(userId, plate, String(kind))?.total ?? 0,
+  );
   const rows = db
     .prepare<[number, string, string, number, number], PaymentRow>(
       `SELECT sdate, due_cents, actual_date, paid_cents, highlight FROM payments

@@ -1,6 +1,6 @@
 import { userEndpoint } from '../endpoint';
 import { success } from '../envelope';
-import { readKind, readPage } from '../input';
+import { readKind } from '../input';
 
 interface UserPrizeRow {
   level: string;
@@ -11,20 +11,21 @@ interface UserPrizeRow {
 }
 
 /** Newest reward first; "total" lets a client know when it has every row of the kind. */
-export const userPrizeList = userEndpoint('user_prize_list', ({ db, body, userId }) => {
+export const userPrizeList = userEndpoint('user_prize_list', ({ db, body, userId, page }) => {
   const kind = String(readKind(body, 'type', true));
-  const { pageSize, startNum } = readPage(body);
+  const count = () =>
+    db
+      .prepare<[number, string], { total: number }>(
+        'SELECT COUNT(*) AS total FROM user_prizes WHERE user_id = ? AND type = ?',
+      )
+      .get(userId, kind)?.total ?? 0;
+  const { pageSize, startNum } = page(count);
   const rows = db
     .prepare<[number, string, number, number], UserPrizeRow>(
       `SELECT level, name_en, name_ms, date, exdate FROM user_prizes
        WHERE user_id = ? AND type = ? ORDER BY date DESC, id DESC LIMIT ? OFFSET ?`,
     )
     .all(userId, kind, pageSize, startNum);
-  const total = db
-    .prepare<[number, string], { total: number }>(
-      'SELECT COUNT(*) AS total FROM user_prizes WHERE user_id = ? AND type = ?',
-    )
-    .get(userId, kind);
   return success({
     detail: rows.map((row) => ({
       prize: { en: row.name_en, ms: row.name_ms },
@@ -32,6 +33,6 @@ export const userPrizeList = userEndpoint('user_prize_list', ({ db, body, userId
       exdate: row.exdate,
       level: row.level,
     })),
-    total: total?.total ?? 0,
+    total: count(),
   });
 });
