@@ -15,6 +15,7 @@ export function openDatabase(file = ':memory:'): Db {
  */
 export function createSchema(db: Db): void {
   db.exec(`
+    DROP TABLE IF EXISTS replayed_answers;
     DROP TABLE IF EXISTS user_prizes;
     DROP TABLE IF EXISTS payments;
     DROP TABLE IF EXISTS loans;
@@ -90,6 +91,16 @@ export function createSchema(db: Db): void {
       name_ms TEXT NOT NULL,
       date TEXT NOT NULL,
       exdate TEXT
+    );
+
+    -- The first answer to a call that carried an Idempotency-Key, sent again for a repeat of it.
+    CREATE TABLE replayed_answers (
+      user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+      endpoint TEXT NOT NULL,
+      key TEXT NOT NULL,
+      answer TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, endpoint, key)
     );
 
     CREATE TABLE event (

@@ -27,6 +27,8 @@ export interface GuestContext extends BaseContext {
 
 export interface UserContext extends BaseContext {
   userId: number;
+  /** The request's Idempotency-Key header, undefined when it sent none. */
+  idempotencyKey: string | undefined;
   /** Ends every other session of this account; the one making the call stays. */
   endOtherSessions(): void;
 }

@@ -147,6 +147,7 @@ describe('the admin routes on a loopback dev server', () => {
     ['a malformed fault', { endpoint: 'get_car_brief', fault: { body: 'html' } }],
     ['a missing member without a name', { endpoint: 'get_car_brief', fault: { missing: '' } }],
     ['a wrong type of no member', { endpoint: 'get_car_brief', fault: { wrongType: 3 } }],
+    ['a lost answer that is not a flag', { endpoint: 'prize_draw', fault: { dropAnswer: 'yes' } }],
   ])('refuse %s', async (_name, body) => {
     expect((await admin('faults', body)).status).toBe(400);
   });

@@ -4,7 +4,7 @@ import { isJsonObject } from './input';
 /**
  * A misbehaviour to play on every call of one endpoint until cleared, so that app tests can
  * reach their failure branches. The parts combine: the delay comes first, then the socket is
- * dropped, or a broken body or a forced code is sent instead of the real answer, or the real
+ * dropped, or the endpoint runs and its answer is dropped, or a broken body or a forced code is sent instead of the real answer, or the real
  * answer goes out with members taken out or changed in type.
  */
 export interface Fault {
@@ -18,6 +18,11 @@ export interface Fault {
   body?: 'not-json' | 'not-envelope';
   /** Closes the connection without any answer. */
   drop?: boolean;
+  /**
+   * Runs the endpoint, then closes the connection without its answer: the call took effect but
+   * its answer was lost on the way, as a failing proxy or network does.
+   */
+  dropAnswer?: boolean;
   /**
    * Sign-in only: "no-semicolon" sends the token cookie without any attribute or ";";
    * "multiple" sends several cookies, a stale token among them, with the live token last.
@@ -53,9 +58,9 @@ export function createFaultStore(): FaultStore {
 /** Reads a fault sent to the admin route; null when anything in it is malformed. */
 export function parseFault(value: unknown): Fault | null {
   if (!isJsonObject(value)) return null;
-  const known = new Set(['delayMs', 're', 'body', 'drop', 'setCookie', 'missing', 'wrongType']);
+  const known = new Set(['delayMs', 're', 'body', 'drop', 'dropAnswer', 'setCookie', 'missing', 'wrongType']);
   if (Object.keys(value).some((key) => !known.has(key))) return null;
-  const { delayMs, re, body, drop, setCookie, missing, wrongType } = value;
+  const { delayMs, re, body, drop, dropAnswer, setCookie, missing, wrongType } = value;
   const fault: Fault = {};
   if (delayMs !== undefined) {
     if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0) return null;
@@ -72,6 +77,10 @@ export function parseFault(value: unknown): Fault | null {
   if (drop !== undefined) {
     if (typeof drop !== 'boolean') return null;
     fault.drop = drop;
+  }
+  if (dropAnswer !== undefined) {
+    if (typeof dropAnswer !== 'boolean') return null;
+    fault.dropAnswer = dropAnswer;
   }
   if (setCookie !== undefined) {
     if (setCookie !== 'no-semicolon' && setCookie !== 'multiple') return null;

@@ -43,6 +43,11 @@ export function registerEndpoint(app: FastifyInstance, endpoint: Endpoint, deps:
     if (fault?.body) return sendBrokenBody(reply, fault.body);
     if (fault?.re !== undefined) return failure(fault.re, 'forced by fault injection');
     const envelope = await answer(endpoint, request, reply, deps, fault);
+    if (fault?.dropAnswer) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     return fault?.missing || fault?.wrongType ? spoilMembers(envelope, fault) : envelope;
   });
 }
@@ -68,6 +73,7 @@ async function answer(
       body,
       today: deps.today,
       userId: session.userId,
+      idempotencyKey: headerText(request.headers['idempotency-key']),
       endOtherSessions: () => endOtherSessions(db, session),
     });
   }
@@ -93,6 +99,11 @@ async function answer(
     reply.header('clear-site-data', '"cookies"');
   }
   return envelope;
+}
+
+/** Node joins a repeated header into one text, except for a few it keeps as a list. */
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
 }
 
 function setCookieValues(session: IssuedSession, secure: boolean, fault: Fault | undefined): string[] {

@@ -49,10 +49,11 @@ export async function postJson(
   path: string,
   body: unknown,
   cookie?: string,
+  headers: Record<string, string> = {},
 ): Promise<JsonAnswer> {
   const response = await fetch(url + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(cookie === undefined ? {} : { cookie }) },
+    headers: { 'content-type': 'application/json', ...(cookie === undefined ? {} : { cookie }), ...headers },
     body: JSON.stringify(body),
   });
   const text = await response.text();

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { userEndpoint } from '../endpoint';
 import { Code, failure, success } from '../envelope';
+import { answerOnce } from '../idempotency';
 import { prizeList } from '../prize-rows';
 
 interface PointRow {
@@ -25,10 +26,11 @@ export const getPrizeConfig = userEndpoint('get_prize_config', ({ db }) => succe
 /**
  * The level is drawn among the sectors that carry a prize, so whatever is drawn can be shown on
  * the wheel; a level standing on two sectors is twice as likely. The win is a redeemable reward,
- * dated the server's day.
+ * dated the server's day. A repeat of the same Idempotency-Key gets the first draw's answer and
+ * draws nothing.
  */
-export const prizeDraw = userEndpoint('prize_draw', ({ db, userId, today }) =>
-  db.transaction(() => {
+export const prizeDraw = userEndpoint('prize_draw', ({ db, userId, today, idempotencyKey }) =>
+  answerOnce({ db, userId, endpoint: 'prize_draw', key: idempotencyKey }, () => {
     const row = db.prepare<[number], PointRow>(pointsOf).get(userId);
     if (!row) return failure(Code.signInExpired, 'the account no longer exists');
     if (row.point < row.need_point) return failure(Code.refused406, 'not enough points');
@@ -40,5 +42,5 @@ export const prizeDraw = userEndpoint('prize_draw', ({ db, userId, today }) =>
        VALUES (?, '1', ?, ?, ?, ?, NULL)`,
     ).run(userId, won.level, won.prize.en, won.prize.ms, today());
     return success({ level: won.level, prize: won.prize });
-  })(),
+  }),
 );
