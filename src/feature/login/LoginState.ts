@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
 
 import { AndroidMethod } from '../../channel/AndroidMethod';
+import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
 import { beforeSignIn, claimCacheFor } from '../../widget/cache/cacheOwner';
 import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { DioClient } from '../../widget/dio/DioClient';
 import { postApi, readRes } from '../../widget/dio/postApi';
+import { signInReplacedJar } from '../../widget/dio/signOut';
 import type { Res } from '../../widget/dio/Res';
 import { tr } from '../../widget/localizations/T';
 import { currentLocaleText, freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
@@ -70,21 +72,23 @@ export class LoginState extends ScreenState<LoginFields> {
   async iLogin(): Promise<void> {
     this.showLoading(tr('logging_in'));
     const { userName, password } = this.state;
-    await beforeSignIn();
+    const mark = await beforeSignIn();
     const answer = await postApi('/api/user/sign_in', { user_name: userName, password });
     this.dismissLoading();
     if (!answer.ok) {
       new Toast(tr('login_failed')).show();
+      await mark.refused();
       return;
     }
     const pieces = tokenPieces(answer.response.setCookies);
     const res = readRes(answer.response.data);
     this.keepToken(pieces, res);
-    if (res === null) {
-      new Toast(tr('login_failed')).show();
-      return;
-    }
-    this.onAnswer(res);
+    // Only a readable 200 starts a session; after anything else the table still belongs to
+    // whoever it belonged to, and a reload must not empty it.
+    const settled = res?.re === 200 ? signInReplacedJar() : mark.refused();
+    if (res === null) new Toast(tr('login_failed')).show();
+    else this.onAnswer(res);
+    await settled.catch((error: unknown) => log(`settling the sign-in failed: ${String(error)}`));
   }
 
   saveCookie(piece: string): Promise<void> {

@@ -1,7 +1,11 @@
 import { demoAccounts } from '../../../devserver/accounts';
+import type { Fault } from '../../../devserver/faults';
 import { useDevServer } from '../../../devserver/testing';
 import { freshApp } from '../../../test/appAgainstDevServer';
 import { installRecordingNavigator } from '../../../test/recordingNavigator';
+import { clearMark } from '../../db/clearMark';
+import { DatabaseHelper } from '../../db/DatabaseHelper';
+import { forgetOpenDatabasesForTests } from '../../db/sqlite';
 import { DioClient } from '../../widget/dio/DioClient';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { LoginState } from '../login/LoginState';
@@ -54,6 +58,27 @@ describe('the cache of one customer', () => {
     await dashboard();
     DioClient.tokenExpired();
     await signIn(demo);
+    expect(await store().getV('overview_WXY 1234')).not.toBeNull();
+  });
+});
+
+describe('a refused sign-in', () => {
+  it.each<[string, Fault | null]>([
+    ['a mistyped password', null],
+    ['an answer that is not an envelope', { body: 'not-json' }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s leaves no mark: a reload of the same customer keeps the store', async (_name, fault) => {
+    await signIn(demo);
+    await dashboard();
+    if (fault) server.faults().set('sign_in', fault);
+    try {
+      await signIn({ user: demo.user, password: fault ? demo.password : 'Demo12345' });
+    } finally {
+      server.faults().clear();
+    }
+    expect(await clearMark.read()).toBeNull();
+    DatabaseHelper.resetForTests();
+    forgetOpenDatabasesForTests();
     expect(await store().getV('overview_WXY 1234')).not.toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { log } from '../../utils/log';
 import { DioClient } from '../../widget/dio/DioClient';
 import { postApi } from '../../widget/dio/postApi';
 import { rawRe, Res2 } from '../../widget/dio/Res';
+import { settleSignOut } from '../../widget/dio/signOut';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../widget/navigation/navigator';
 import { preferences } from '../../widget/platform/preferences';
@@ -46,6 +47,8 @@ export class SplashState extends ScreenState<SplashFields> {
   }
 
   async getInfo(): Promise<void> {
+    // A sign-out an earlier logout could not get confirmed goes out before anything else.
+    await settleSignOut();
     const answer = await postApi('/api/user/get_car_brief', {});
     if (!answer.ok) {
       this.decideLogin();
