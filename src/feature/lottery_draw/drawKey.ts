@@ -1,0 +1,8 @@
+import { bytesToHex } from '@noble/hashes/utils.js';
+
+import { randomBytes } from '../../widget/platform/randomBytes';
+
+/** A fresh Idempotency-Key for one press of the draw: 128 random bits, as hex. */
+export function newDrawKey(): string {
+  return bytesToHex(randomBytes(16));
+}
