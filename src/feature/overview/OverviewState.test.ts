@@ -191,6 +191,46 @@ describe('the dashboard', () => {
     jest.restoreAllMocks();
   });
 
+  it.each<[string, Fault]>([
+    ['a dropped connection', { drop: true }],
+    ['an answer that is not JSON', { body: 'not-json' }],
+  ])(
+    'shows the stored cards when the fresh request fails before the store is read (%s)',
+    async (_case, fault) => {
+      await savedSignIn(demo.user, demo.password);
+      await storeValues({
+        cars: demoList,
+        current_car: car('ABC 3333', '3'),
+        'overview_ABC 3333': storedLoan('2', '7'),
+      });
+      server.faults().set('get_loan_brief', fault);
+      const getV = DatabaseHelper.prototype.getV;
+      let failed = () => undefined as void;
+      const afterFailure = new Promise<void>((resolve) => (failed = resolve));
+      jest.spyOn(DatabaseHelper.prototype, 'getV').mockImplementation(async function (
+        this: DatabaseHelper,
+        key,
+      ) {
+        if (key.startsWith('overview_')) await afterFailure;
+        return getV.call(this, key);
+      });
+      try {
+        const state = new OverviewState();
+        const seen = watch(state);
+        state.car.start(0);
+        await until(() => shownToasts(toasts).length > 0, 'the failure toast');
+        expect(state.state.loans).toEqual([]);
+        failed();
+        await until(() => state.state.loans.length > 0, 'the stored cards');
+        expect(seen).toEqual([[], ['Kedai 7']]);
+        expect(shownToasts(toasts)).toEqual([[tr('get_data_failed'), 2000]]);
+        expect(openDialogs()).toEqual([]);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
   it('closes its loading dialog and shows the toast when the car list fails with no car known', async () => {
     await savedSignIn(demo.user, demo.password);
     server.faults().set('get_car_brief', { drop: true });
