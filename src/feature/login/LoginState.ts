@@ -13,6 +13,7 @@ import { tr } from '../../widget/localizations/T';
 import { currentLocaleText, freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../widget/navigation/navigator';
 import { dismissKeyboard } from '../../widget/platform/keyboard';
+import { otherTabs } from '../../widget/platform/otherTabs';
 import { ScreenState } from '../../widget/state/ScreenState';
 import { resetPwdOf, tokenPieces } from './readSignIn';
 import { saveCookie } from './saveCookie';
@@ -85,6 +86,8 @@ export class LoginState extends ScreenState<LoginFields> {
     this.keepToken(pieces, res);
     // Only a readable 200 starts a session; after anything else the table still belongs to
     // whoever it belonged to, and a reload must not empty it.
+    // The browser's other tabs share the new cookie: they end what they showed and start afresh.
+    if (res?.re === 200) otherTabs.announce('signedIn');
     const settled = res?.re === 200 ? signInReplacedJar() : mark.refused();
     if (res === null) new Toast(tr('login_failed')).show();
     else this.onAnswer(res);

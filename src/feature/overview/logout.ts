@@ -10,6 +10,7 @@ import { replaceEventBus } from '../../widget/event/currentEventBus';
 import { ownText } from '../../widget/locale/ownTexts';
 import { tr } from '../../widget/localizations/T';
 import { navigator } from '../../widget/navigation/navigator';
+import { otherTabs } from '../../widget/platform/otherTabs';
 import { secureStore } from '../../widget/platform/secureStore';
 
 /** Asks to confirm the logout; only the right button logs out. */
@@ -37,6 +38,7 @@ export function showLogoutDialog(): void {
  */
 export async function logOut(): Promise<void> {
   endSession();
+  otherTabs.announce('ended');
   replaceEventBus();
   await oweSignOut().catch((error: unknown) => log(`recording the sign-out failed: ${String(error)}`));
   try {

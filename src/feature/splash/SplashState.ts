@@ -1,6 +1,7 @@
 import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { log } from '../../utils/log';
 import { DioClient } from '../../widget/dio/DioClient';
+import { followOtherTabs } from '../../widget/dio/followOtherTabs';
 import { postApi } from '../../widget/dio/postApi';
 import { rawRe, Res2 } from '../../widget/dio/Res';
 import { settleSignOut } from '../../widget/dio/signOut';
@@ -28,6 +29,7 @@ export class SplashState extends ScreenState<SplashFields> {
   }
 
   start(): void {
+    followOtherTabs();
     this.countDown();
     void this.initLocale().catch((error: unknown) => log(`initLocale failed: ${String(error)}`));
     void this.getInfo();
