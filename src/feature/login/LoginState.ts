@@ -78,17 +78,17 @@ export class LoginState extends ScreenState<LoginFields> {
     this.dismissLoading();
     if (!answer.ok) {
       new Toast(tr('login_failed')).show();
-      await mark.refused();
       return;
     }
     const pieces = tokenPieces(answer.response.setCookies);
     const res = readRes(answer.response.data);
     this.keepToken(pieces, res);
-    // Only a readable 200 starts a session; after anything else the table still belongs to
-    // whoever it belonged to, and a reload must not empty it.
+    // A readable refusal started no session: the table still belongs to whoever it belonged to,
+    // and a reload must not empty it. An answer lost or unreadable may have brought a new
+    // customer's cookie all the same, so its mark stays.
     // The browser's other tabs share the new cookie: they end what they showed and start afresh.
     if (res?.re === 200) otherTabs.announce('signedIn');
-    const settled = res?.re === 200 ? signInReplacedJar() : mark.refused();
+    const settled = res === null ? Promise.resolve() : res.re === 200 ? signInReplacedJar() : mark.refused();
     if (res === null) new Toast(tr('login_failed')).show();
     else this.onAnswer(res);
     await settled.catch((error: unknown) => log(`settling the sign-in failed: ${String(error)}`));

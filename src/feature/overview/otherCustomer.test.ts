@@ -62,12 +62,13 @@ describe('the cache of one customer', () => {
   });
 });
 
-describe('a refused sign-in', () => {
-  it.each<[string, Fault | null]>([
-    ['a mistyped password', null],
-    ['an answer that is not an envelope', { body: 'not-json' }],
-    ['a dropped connection', { drop: true }],
-  ])('after %s leaves no mark: a reload of the same customer keeps the store', async (_name, fault) => {
+describe('a sign-in that does not start a session', () => {
+  it.each<[string, Fault | null, 'kept' | 'emptied']>([
+    ['a mistyped password', null, 'kept'],
+    ['a refusal with another code', { re: '500' }, 'kept'],
+    ['an answer that is not an envelope', { body: 'not-json' }, 'emptied'],
+    ['a dropped connection', { drop: true }, 'emptied'],
+  ])('after %s: the store is %s at a reload of the same customer', async (_name, fault, outcome) => {
     await signIn(demo);
     await dashboard();
     if (fault) server.faults().set('sign_in', fault);
@@ -76,9 +77,10 @@ describe('a refused sign-in', () => {
     } finally {
       server.faults().clear();
     }
-    expect(await clearMark.read()).toBeNull();
+    // A lost or unreadable answer may have brought another customer's cookie: its mark stays.
+    expect(await clearMark.read()).toBe(outcome === 'kept' ? null : 'sign_in');
     DatabaseHelper.resetForTests();
     forgetOpenDatabasesForTests();
-    expect(await store().getV('overview_WXY 1234')).not.toBeNull();
+    expect((await store().getV('overview_WXY 1234')) !== null).toBe(outcome === 'kept');
   });
 });
