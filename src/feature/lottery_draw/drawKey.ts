@@ -1,8 +1,7 @@
-import { bytesToHex } from '@noble/hashes/utils.js';
-
+import { toHex } from '../../utils/hex';
 import { randomBytes } from '../../widget/platform/randomBytes';
 
 /** A fresh Idempotency-Key for one press of the draw: 128 random bits, as hex. */
 export function newDrawKey(): string {
-  return bytesToHex(randomBytes(16));
+  return toHex(randomBytes(16));
 }

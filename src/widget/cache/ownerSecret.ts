@@ -1,5 +1,4 @@
-import { bytesToHex } from '@noble/hashes/utils.js';
-
+import { toHex } from '../../utils/hex';
 import { appSecrets } from '../platform/appSecrets';
 import { randomBytes } from '../platform/randomBytes';
 
@@ -31,7 +30,7 @@ export function forgetOwnerSecret(): Promise<void> {
 async function readOrMake(): Promise<string> {
   const stored = await appSecrets.getString(OWNER_SECRET_KEY);
   if (stored !== null && wellFormed.test(stored)) return stored;
-  const made = bytesToHex(randomBytes(SECRET_BYTES));
+  const made = toHex(randomBytes(SECRET_BYTES));
   await appSecrets.setString(OWNER_SECRET_KEY, made);
   return made;
 }
