@@ -15,7 +15,7 @@ beforeEach(async () => {
 afterEach(async () => closeApp(session));
 
 const PHONE = { width: 390, height: 844 };
-const PENDING_TEXT = 'You are signed out on this device, but the server could not be reached.';
+const PENDING_TEXT = 'Signed out here. The server could not be reached, so the session there is still valid.';
 
 const cases: { name: string; fault?: Fault; hold?: boolean }[] = [
   { name: 'held', hold: true },
