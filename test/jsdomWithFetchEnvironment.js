@@ -33,6 +33,8 @@ class JsdomWithFetchEnvironment extends JsdomEnvironment {
       structuredClone,
       __clearBrowserCookies: () => jar.removeAllCookiesSync(),
     });
+    // jsdom's crypto has random values only; a browser also has Web Crypto's digests.
+    Object.defineProperty(this.global, 'crypto', { value: globalThis.crypto, configurable: true });
   }
 }
 

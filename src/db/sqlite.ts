@@ -48,6 +48,10 @@ async function openAndCreate(
 ): Promise<SqlDatabase> {
   const { openDatabaseAsync } = await expoSqlite();
   const db = wrap(await openDatabaseAsync(name));
+  // Deleted rows are overwritten with zeros, free pages included: after a logout's emptying the
+  // file holds nothing of the customer a tool could read back. It holds for this connection only,
+  // so it is set at every open.
+  await db.exec('PRAGMA secure_delete = ON');
   const row = await db.prepare('PRAGMA user_version').first<{ user_version: number }>([]);
   if ((row?.user_version ?? 0) === 0) {
     // The schema and its version land together: an app ended between the two would otherwise

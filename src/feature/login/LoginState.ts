@@ -1,16 +1,19 @@
 import { Platform } from 'react-native';
 
 import { AndroidMethod } from '../../channel/AndroidMethod';
+import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
 import { beforeSignIn, claimCacheFor } from '../../widget/cache/cacheOwner';
 import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { DioClient } from '../../widget/dio/DioClient';
 import { postApi, readRes } from '../../widget/dio/postApi';
+import { signInReplacedJar } from '../../widget/dio/signOut';
 import type { Res } from '../../widget/dio/Res';
 import { tr } from '../../widget/localizations/T';
 import { currentLocaleText, freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../widget/navigation/navigator';
 import { dismissKeyboard } from '../../widget/platform/keyboard';
+import { otherTabs } from '../../widget/platform/otherTabs';
 import { ScreenState } from '../../widget/state/ScreenState';
 import { resetPwdOf, tokenPieces } from './readSignIn';
 import { saveCookie } from './saveCookie';
@@ -70,7 +73,7 @@ export class LoginState extends ScreenState<LoginFields> {
   async iLogin(): Promise<void> {
     this.showLoading(tr('logging_in'));
     const { userName, password } = this.state;
-    await beforeSignIn();
+    const mark = await beforeSignIn();
     const answer = await postApi('/api/user/sign_in', { user_name: userName, password });
     this.dismissLoading();
     if (!answer.ok) {
@@ -80,11 +83,15 @@ export class LoginState extends ScreenState<LoginFields> {
     const pieces = tokenPieces(answer.response.setCookies);
     const res = readRes(answer.response.data);
     this.keepToken(pieces, res);
-    if (res === null) {
-      new Toast(tr('login_failed')).show();
-      return;
-    }
-    this.onAnswer(res);
+    // A readable refusal started no session: the table still belongs to whoever it belonged to,
+    // and a reload must not empty it. An answer lost or unreadable may have brought a new
+    // customer's cookie all the same, so its mark stays.
+    // The browser's other tabs share the new cookie: they end what they showed and start afresh.
+    if (res?.re === 200) otherTabs.announce('signedIn');
+    const settled = res === null ? Promise.resolve() : res.re === 200 ? signInReplacedJar() : mark.refused();
+    if (res === null) new Toast(tr('login_failed')).show();
+    else this.onAnswer(res);
+    await settled.catch((error: unknown) => log(`settling the sign-in failed: ${String(error)}`));
   }
 
   saveCookie(piece: string): Promise<void> {

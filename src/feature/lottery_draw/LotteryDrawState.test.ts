@@ -409,6 +409,27 @@ describe('a draw', () => {
     },
   );
 
+  it.each<[string, Fault]>([
+    ['are refused', { re: '500' }],
+    ['are lost too', { drop: true }],
+    ['come back unreadable', { body: 'not-json' }],
+  ])(
+    "a lost draw whose points asked again %s shows one toast, the draw's own",
+    async (_case, pointsFault) => {
+      const { state, turns } = drawScreen();
+      await loadAll(state);
+      server.faults().set('prize_draw', { drop: true });
+      server.faults().set('get_self_point', pointsFault);
+      const points = jest.spyOn(state, 'iGetPoint');
+      await tapDraw(state);
+      await points.mock.results[0]?.value;
+      expect(points).toHaveBeenCalledTimes(1);
+      expect(toastTexts()).toEqual([tr('network_error')]);
+      expect(turns).toEqual([]);
+      expect(state.state).toMatchObject({ isDrawing: false, point: 500 });
+    },
+  );
+
   it('503 ends the draw and signs out', async () => {
     const { state } = drawScreen();
     await loadAll(state);

@@ -16,6 +16,7 @@ import { applyStatusBar } from '../../widget/platform/statusBar';
 import { ScreenState } from '../../widget/state/ScreenState';
 import { localTime } from './localTime';
 import { prizeListMessage } from './prizeListMessage';
+import { newDrawKey } from './drawKey';
 import { parseInteger, readDrawn, readPoints, readPrizes } from './readDrawAnswers';
 import { openRulePage } from './rules/ruleRoute';
 import type { DrawSound } from './sound/DrawSound';
@@ -90,11 +91,16 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
     applyStatusBar('dark', topInset);
   }
 
-  async iGetPoint(): Promise<void> {
-    const res = await this.post('/api/user/get_self_point', readRes, 'get_data_failed');
-    if (res === null || !this.isSuccess(res, 'get_data_failed')) return;
+  /**
+   * `silent` after a failed draw: the draw's own toast has told the customer, and the points are
+   * only asked again in case the server spent them before the answer was lost.
+   */
+  async iGetPoint({ silent = false } = {}): Promise<void> {
+    const failure = silent ? null : 'get_data_failed';
+    const res = await this.post('/api/user/get_self_point', readRes, failure);
+    if (res === null || !this.isSuccess(res, failure)) return;
     const points = readPoints(res.data);
-    if (points === null) this.toast('get_data_failed');
+    if (points === null) this.toast(failure);
     else this.setState(points);
   }
 
@@ -135,15 +141,21 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
     }
     if (isDrawing) return;
     this.setState({ isDrawing: true });
-    void this.iDraw();
+    void this.iDraw(newDrawKey());
   }
 
-  async iDraw(): Promise<void> {
-    const res = await this.post('/api/user/prize_draw', readRes, 'network_error');
+  /**
+   * `drawKey` names this press: whatever sends the request again (the browser after a lost
+   * answer, a proxy) sends the same key, and a back end that honours it draws only once.
+   */
+  async iDraw(drawKey: string): Promise<void> {
+    const res = await this.post('/api/user/prize_draw', readRes, 'network_error', undefined, {
+      'Idempotency-Key': drawKey,
+    });
     if (res === null) {
       this.setState({ isDrawing: false });
       // The server may have drawn and spent the points before the answer was lost.
-      void this.iGetPoint();
+      void this.iGetPoint({ silent: true });
       return;
     }
     switch (res.re) {
@@ -237,7 +249,7 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
     if (drawn === null || indexes.length === 0) {
       this.toast('network_error');
       this.setState({ isDrawing: false, drawIndex: -1 });
-      void this.iGetPoint();
+      void this.iGetPoint({ silent: true });
       return;
     }
     const pick = Math.min(indexes.length - 1, Math.floor(this.services.random() * indexes.length));
@@ -275,15 +287,16 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
 
   /**
    * One call and its envelope. A request that failed, or an answer that is not the envelope,
-   * shows the failure toast and gives null; `onAnswer` runs first in every outcome.
+   * shows the failure toast (none when it is null) and gives null; `onAnswer` runs first in every outcome.
    */
   private async post<T extends Res | Res2>(
     path: string,
     read: (body: unknown) => T | null,
-    failure: CatalogueKey,
+    failure: CatalogueKey | null,
     onAnswer: (body: unknown) => void = () => undefined,
+    headers: Record<string, string> = {},
   ): Promise<T | null> {
-    const answer = await postApi(path, {});
+    const answer = await postApi(path, {}, headers);
     onAnswer(answer.ok ? answer.response.data : undefined);
     const res = answer.ok ? read(answer.response.data) : null;
     if (res === null) this.toast(failure);
@@ -291,7 +304,7 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
   }
 
   /** The codes every loading call shares; true only for 200. */
-  private isSuccess(res: Res | Res2, failure: CatalogueKey): boolean {
+  private isSuccess(res: Res | Res2, failure: CatalogueKey | null): boolean {
     if (res.re === 200) return true;
     if (res.re === 503) DioClient.tokenExpired();
     else if (res.re === 505) DioClient.outdatedVersion();
@@ -299,7 +312,7 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
     return false;
   }
 
-  private toast(key: CatalogueKey): void {
-    new Toast(tr(key)).show();
+  private toast(key: CatalogueKey | null): void {
+    if (key !== null) new Toast(tr(key)).show();
   }
 }

@@ -14,7 +14,10 @@ import { rawRe } from '../../widget/dio/Res';
 import { eventBus } from '../../widget/event/currentEventBus';
 import { tr } from '../../widget/localizations/T';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
+import { appSecrets } from '../../widget/platform/appSecrets';
 import { secureStore } from '../../widget/platform/secureStore';
+import { ownText } from '../../widget/locale/ownTexts';
+import { PENDING_SIGN_OUT_KEY, settleSignOut } from '../../widget/dio/signOut';
 import { LoginState } from '../login/LoginState';
 import { OverviewState } from './OverviewState';
 import { savesDone, store, storeValues, until } from './testing/loanTabs';
@@ -188,6 +191,46 @@ describe('the dashboard', () => {
     jest.restoreAllMocks();
   });
 
+  it.each<[string, Fault]>([
+    ['a dropped connection', { drop: true }],
+    ['an answer that is not JSON', { body: 'not-json' }],
+  ])(
+    'shows the stored cards when the fresh request fails before the store is read (%s)',
+    async (_case, fault) => {
+      await savedSignIn(demo.user, demo.password);
+      await storeValues({
+        cars: demoList,
+        current_car: car('ABC 3333', '3'),
+        'overview_ABC 3333': storedLoan('2', '7'),
+      });
+      server.faults().set('get_loan_brief', fault);
+      const getV = DatabaseHelper.prototype.getV;
+      let failed = () => undefined as void;
+      const afterFailure = new Promise<void>((resolve) => (failed = resolve));
+      jest.spyOn(DatabaseHelper.prototype, 'getV').mockImplementation(async function (
+        this: DatabaseHelper,
+        key,
+      ) {
+        if (key.startsWith('overview_')) await afterFailure;
+        return getV.call(this, key);
+      });
+      try {
+        const state = new OverviewState();
+        const seen = watch(state);
+        state.car.start(0);
+        await until(() => shownToasts(toasts).length > 0, 'the failure toast');
+        expect(state.state.loans).toEqual([]);
+        failed();
+        await until(() => state.state.loans.length > 0, 'the stored cards');
+        expect(seen).toEqual([[], ['Kedai 7']]);
+        expect(shownToasts(toasts)).toEqual([[tr('get_data_failed'), 2000]]);
+        expect(openDialogs()).toEqual([]);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
   it('closes its loading dialog and shows the toast when the car list fails with no car known', async () => {
     await savedSignIn(demo.user, demo.password);
     server.faults().set('get_car_brief', { drop: true });
@@ -285,20 +328,24 @@ describe('logout', () => {
     expect(await store().getV('cars')).not.toBeNull();
   });
 
-  it('ends the session on the server, empties the store and the stored cookie, and shows the login screen in place of home', async () => {
+  it('ends the session on the device before the server answers, then on the server, and shows the login screen in place of home', async () => {
     await savedSignIn(demo.user, demo.password);
     const storedCookie = await secureStore.getString('cookie');
     const state = await signedInDashboard();
     const oldTab = jest.fn();
     eventBus().on('Tab1OnResume', oldTab);
+    server.faults().set('sign_out', { delayMs: 400 });
     state.showLogoutDialog();
     logoutDialog().onPositivePressEvent?.();
     await until(() => nav.stack.at(-1) === 'Login', 'the login screen');
     expect(nav.stack).toEqual(['Splash', 'Login']);
-    expect(openDialogs()).toEqual([]);
+    expect(openDialogs()).toEqual(['loading']);
+    expect((await secureStore.getString('cookie')) ?? '').toBe('');
+    await until(() => openDialogs().length === 0, 'the sign-out answered');
+    expect((await appSecrets.getString(PENDING_SIGN_OUT_KEY)) ?? '').toBe('');
     for (const key of ['cars', 'current_car', 'overview_WXY 1234'])
       expect(await store().getV(key)).toBeNull();
-    expect((await secureStore.getString('cookie')) ?? '').toBe('');
+    expect(shownToasts(toasts)).toEqual([]);
     eventBus().fire('Tab1OnResume');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(oldTab).not.toHaveBeenCalled();
@@ -321,15 +368,36 @@ describe('logout', () => {
     ['answers an unknown code', { re: '404' }],
     ['answers something else than an envelope', { body: 'not-json' }],
     ['drops the connection', { drop: true }],
-  ])('completes when the back end %s', async (_name, fault) => {
-    await savedSignIn(demo.user, demo.password);
-    const state = await signedInDashboard();
-    server.faults().set('sign_out', fault);
-    state.showLogoutDialog();
-    logoutDialog().onPositivePressEvent?.();
-    await until(() => nav.stack.at(-1) === 'Login', 'the login screen');
-    expect(nav.stack).toEqual(['Splash', 'Login']);
-    expect(shownToasts(toasts)).toEqual([]);
-    expect(await store().getV('cars')).toBeNull();
-  });
+  ])(
+    'completes on the device when the back end %s, says so once, and signs out at the next start',
+    async (_name, fault) => {
+      await savedSignIn(demo.user, demo.password);
+      const storedCookie = await secureStore.getString('cookie');
+      const state = await signedInDashboard();
+      server.faults().set('sign_out', fault);
+      state.showLogoutDialog();
+      logoutDialog().onPositivePressEvent?.();
+      await until(() => nav.stack.at(-1) === 'Login', 'the login screen');
+      await until(() => openDialogs().length === 0, 'the sign-out tried');
+      expect(nav.stack).toEqual(['Splash', 'Login']);
+      expect(shownToasts(toasts)).toEqual([[ownText('signOutPending'), 3000]]);
+      expect(await store().getV('cars')).toBeNull();
+      expect((await appSecrets.getString(PENDING_SIGN_OUT_KEY)) ?? '').not.toBe('');
+
+      // The next start tries again before anything else; still failing, it stays owed, silently.
+      toasts.mockClear();
+      expect(await settleSignOut()).toBe('pending');
+      server.faults().clear();
+      expect(await settleSignOut()).toBe('confirmed');
+      expect((await appSecrets.getString(PENDING_SIGN_OUT_KEY)) ?? '').toBe('');
+      expect(shownToasts(toasts)).toEqual([]);
+      if (storedCookie) {
+        await secureStore.setString('cookie', storedCookie);
+        DioClient.resetForTests();
+        const replayed = await postApi('/api/user/get_car_brief', {});
+        expect(replayed.ok && rawRe(replayed.response.data)).toBe(503);
+        await secureStore.setString('cookie', '');
+      }
+    },
+  );
 });

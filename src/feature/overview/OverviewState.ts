@@ -24,7 +24,11 @@ type OverviewFields = {
 };
 
 /** One loan request: its stored copy is shown only until its answer is in. */
-type LoanRequest = { plate: string; answered: boolean };
+/**
+ * One loan request: `answered` once any answer or failure came back, `replaced` once a readable
+ * 200 put its loans on screen, which the stored copy must then never overwrite.
+ */
+type LoanRequest = { plate: string; answered: boolean; replaced: boolean };
 
 /** The dashboard: the loans of the current car, from the store first, then from the server. */
 export class OverviewState extends ScreenState<OverviewFields> {
@@ -39,7 +43,7 @@ export class OverviewState extends ScreenState<OverviewFields> {
   async iGetLoan(): Promise<void> {
     const car = this.car.currentCar;
     if (car === null || car.plate === '') return;
-    const request: LoanRequest = { plate: car.plate, answered: false };
+    const request: LoanRequest = { plate: car.plate, answered: false, replaced: false };
     void this.getLoanCache(request);
     const answer = await postApi('/api/user/get_loan_brief', { no_plate: request.plate });
     request.answered = true;
@@ -69,18 +73,23 @@ export class OverviewState extends ScreenState<OverviewFields> {
       new Toast(tr('get_data_failed')).show();
       return;
     }
+    request.replaced = true;
     this.setState({ loans });
     saveStored(OVERVIEW_KEY_PREFIX + request.plate, JSON.stringify(data));
   }
 
-  /** The stored loans of the request's plate, shown while the tab holds none. */
+  /**
+   * The stored loans of the request's plate, shown while the tab holds none; also when the fresh
+   * request failed before the store was read (offline, a dropped connection), so a failure never
+   * leaves the tab emptier than the store.
+   */
   async getLoanCache(request: LoanRequest): Promise<void> {
     const stored = await readStored(OVERVIEW_KEY_PREFIX + request.plate);
-    // Read too late: the answer is on screen and nothing is left to close a dialog.
-    if (request.answered || this.car.currentCar?.plate !== request.plate) return;
+    if (request.replaced || this.car.currentCar?.plate !== request.plate) return;
     const loans = stored === null ? null : parseStoredList(stored, LoanBrief.fromJson);
     if (loans === null) {
-      if (!this.loading.shown) this.showLoading(tr('loading'));
+      // Answered already: nothing would be left to close the dialog.
+      if (!request.answered && !this.loading.shown) this.showLoading(tr('loading'));
       return;
     }
     if (this.state.loans.length > 0) return;

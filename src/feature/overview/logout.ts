@@ -1,13 +1,16 @@
 import { log } from '../../utils/log';
-import { clearCache } from '../../widget/cache/cacheOwner';
+import { Toast } from '../../utils/Toast';
+import { clearCache, forgetCacheOwner } from '../../widget/cache/cacheOwner';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { COOKIE_KEY, DioClient } from '../../widget/dio/DioClient';
 import { endSession } from '../../widget/dio/session';
-import { signOut } from '../../widget/dio/signOut';
+import { oweSignOut, settleSignOut } from '../../widget/dio/signOut';
 import { replaceEventBus } from '../../widget/event/currentEventBus';
+import { ownText } from '../../widget/locale/ownTexts';
 import { tr } from '../../widget/localizations/T';
 import { navigator } from '../../widget/navigation/navigator';
+import { otherTabs } from '../../widget/platform/otherTabs';
 import { secureStore } from '../../widget/platform/secureStore';
 
 /** Asks to confirm the logout; only the right button logs out. */
@@ -27,19 +30,17 @@ export function showLogoutDialog(): void {
 }
 
 /**
- * Ends the session here first, so that nothing still on its way reaches the next customer, and
- * on the server while the cookie is still at hand; then empties the store, ends every tab
- * subscription and shows the login screen in place of the home screen, which is unmounted. The
- * login screen comes also when the stored cookie cannot be written.
+ * Logout takes effect on the device first: the session ends here (nothing still on its way
+ * reaches the next customer), the sign-out owed to the server is written down, the cookie is
+ * forgotten, the login screen replaces the home screen and the store is emptied. Only then is
+ * the server asked to end the session, under the loading dialog and for at most a few seconds;
+ * a sign-out it does not confirm is sent again at the next start, and the customer is told once.
  */
 export async function logOut(): Promise<void> {
   endSession();
+  otherTabs.announce('ended');
   replaceEventBus();
-  const loading = new LoadingDialogHandle();
-  loading.show(tr('loading'));
-  await signOut();
-  loading.dismiss();
-  clearCache().catch((error: unknown) => log(`clear failed: ${String(error)}`));
+  await oweSignOut().catch((error: unknown) => log(`recording the sign-out failed: ${String(error)}`));
   try {
     await secureStore.setString(COOKIE_KEY, '');
   } catch (error) {
@@ -47,4 +48,11 @@ export async function logOut(): Promise<void> {
   }
   await DioClient.signedOut();
   navigator().replaceAboveFirst('Login');
+  const loading = new LoadingDialogHandle();
+  loading.show(tr('loading'));
+  await clearCache().catch((error: unknown) => log(`clear failed: ${String(error)}`));
+  await forgetCacheOwner().catch((error: unknown) => log(`forgetting the owner failed: ${String(error)}`));
+  const outcome = await settleSignOut();
+  loading.dismiss();
+  if (outcome === 'pending') new Toast(ownText('signOutPending')).show(3000);
 }

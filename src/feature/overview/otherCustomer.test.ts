@@ -1,7 +1,11 @@
 import { demoAccounts } from '../../../devserver/accounts';
+import type { Fault } from '../../../devserver/faults';
 import { useDevServer } from '../../../devserver/testing';
 import { freshApp } from '../../../test/appAgainstDevServer';
 import { installRecordingNavigator } from '../../../test/recordingNavigator';
+import { clearMark } from '../../db/clearMark';
+import { DatabaseHelper } from '../../db/DatabaseHelper';
+import { forgetOpenDatabasesForTests } from '../../db/sqlite';
 import { DioClient } from '../../widget/dio/DioClient';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { LoginState } from '../login/LoginState';
@@ -55,5 +59,28 @@ describe('the cache of one customer', () => {
     DioClient.tokenExpired();
     await signIn(demo);
     expect(await store().getV('overview_WXY 1234')).not.toBeNull();
+  });
+});
+
+describe('a sign-in that does not start a session', () => {
+  it.each<[string, Fault | null, 'kept' | 'emptied']>([
+    ['a mistyped password', null, 'kept'],
+    ['a refusal with another code', { re: '500' }, 'kept'],
+    ['an answer that is not an envelope', { body: 'not-json' }, 'emptied'],
+    ['a dropped connection', { drop: true }, 'emptied'],
+  ])('after %s: the store is %s at a reload of the same customer', async (_name, fault, outcome) => {
+    await signIn(demo);
+    await dashboard();
+    if (fault) server.faults().set('sign_in', fault);
+    try {
+      await signIn({ user: demo.user, password: fault ? demo.password : 'Demo12345' });
+    } finally {
+      server.faults().clear();
+    }
+    // A lost or unreadable answer may have brought another customer's cookie: its mark stays.
+    expect(await clearMark.read()).toBe(outcome === 'kept' ? null : 'sign_in');
+    DatabaseHelper.resetForTests();
+    forgetOpenDatabasesForTests();
+    expect((await store().getV('overview_WXY 1234')) !== null).toBe(outcome === 'kept');
   });
 });

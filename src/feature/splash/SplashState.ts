@@ -1,8 +1,10 @@
 import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { log } from '../../utils/log';
 import { DioClient } from '../../widget/dio/DioClient';
+import { followOtherTabs } from '../../widget/dio/followOtherTabs';
 import { postApi } from '../../widget/dio/postApi';
 import { rawRe, Res2 } from '../../widget/dio/Res';
+import { settleSignOut } from '../../widget/dio/signOut';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../widget/navigation/navigator';
 import { preferences } from '../../widget/platform/preferences';
@@ -27,6 +29,7 @@ export class SplashState extends ScreenState<SplashFields> {
   }
 
   start(): void {
+    followOtherTabs();
     this.countDown();
     void this.initLocale().catch((error: unknown) => log(`initLocale failed: ${String(error)}`));
     void this.getInfo();
@@ -46,6 +49,8 @@ export class SplashState extends ScreenState<SplashFields> {
   }
 
   async getInfo(): Promise<void> {
+    // A sign-out an earlier logout could not get confirmed goes out before anything else.
+    await settleSignOut();
     const answer = await postApi('/api/user/get_car_brief', {});
     if (!answer.ok) {
       this.decideLogin();

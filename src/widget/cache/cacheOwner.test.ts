@@ -4,7 +4,8 @@ import { clearMark } from '../../db/clearMark';
 import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { forgetOpenDatabasesForTests } from '../../db/sqlite';
 import { preferences } from '../platform/preferences';
-import { beforeSignIn, CACHE_OWNER_KEY, cacheReady, claimCacheFor } from './cacheOwner';
+import { beforeSignIn, CACHE_OWNER_KEY, cacheReady, claimCacheFor, forgetCacheOwner } from './cacheOwner';
+import { ownerHash } from './ownerHash';
 
 const store = () => DatabaseHelper.get();
 
@@ -39,6 +40,15 @@ describe('the cache owner', () => {
     const owner = await preferences.getString(CACHE_OWNER_KEY);
     expect(owner).toMatch(/^[0-9a-f]{64}$/);
     expect(owner).not.toContain('demo');
+  });
+
+  it('is keyed with a secret of the install, made anew once forgotten at logout', async () => {
+    await claim('demo');
+    const first = await preferences.getString(CACHE_OWNER_KEY);
+    expect(await ownerHash('demo')).toBe(first);
+    await forgetCacheOwner();
+    expect((await preferences.getString(CACHE_OWNER_KEY)) ?? '').toBe('');
+    expect(await ownerHash('demo')).not.toBe(first);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dialogHost } from './dialogHost';
 import { modalFocus } from './modalFocus';
 
 type Props = {
@@ -29,6 +30,11 @@ export function ModalLayer({ top, label, children }: Props) {
       aria-label={label}
       aria-hidden={!top}
       style={StyleSheet.absoluteFill}
+      // Notes where each press inside the dialog starts, and lets it go on to its control.
+      onStartShouldSetResponderCapture={(event) => {
+        dialogHost.notePress(event.nativeEvent.pageX, event.nativeEvent.pageY);
+        return false;
+      }}
     >
       {children}
     </View>

@@ -19,17 +19,40 @@ type Listener = () => void;
  */
 export const PRESS_SHIELD_MS = 500;
 
+/** How far from the press that closed a dialog the shield reaches, in logical pixels. */
+export const PRESS_SHIELD_RADIUS = 24;
+
+/** A press noted longer ago than this did not close the dialog: the keyboard did. */
+const PRESS_FRESH_MS = 1000;
+
+/** Where on the screen a press landed, in the root view's coordinates. */
+export type PressSpot = { x: number; y: number };
+
 /** The modal dialogs above every screen, newest last, pinned ones above all others. */
 class DialogHost {
   private entries: DialogEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
   private shieldTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastPress: (PressSpot & { at: number }) | null = null;
+  private spot: PressSpot | null = null;
 
   readonly current = (): DialogEntry[] => this.entries;
 
-  /** True for a moment after a dialog closed: presses meanwhile reach nothing beneath it. */
+  /** True for a moment after a dialog closed: the keys meant for it reach nothing beneath it. */
   readonly isShielded = (): boolean => this.shieldTimer !== null;
+
+  /**
+   * While shielded, where the press that closed the dialog landed: only there does a second
+   * press (the rest of a double-click) reach nothing. A press anywhere else acts at once. Null
+   * when the keyboard closed the dialog.
+   */
+  readonly shieldSpot = (): PressSpot | null => this.spot;
+
+  /** A press started inside a dialog; the dialog it closes shields that spot. */
+  notePress(x: number, y: number): void {
+    this.lastPress = { x, y, at: Date.now() };
+  }
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -71,8 +94,12 @@ class DialogHost {
 
   private raiseShield(): void {
     if (this.shieldTimer !== null) clearTimeout(this.shieldTimer);
+    const press = this.lastPress;
+    this.lastPress = null;
+    this.spot = press !== null && Date.now() - press.at <= PRESS_FRESH_MS ? { x: press.x, y: press.y } : null;
     this.shieldTimer = setTimeout(() => {
       this.shieldTimer = null;
+      this.spot = null;
       this.listeners.forEach((listener) => listener());
     }, PRESS_SHIELD_MS);
   }

@@ -50,13 +50,14 @@ export const modalFocus: ModalFocus = {
   holdActivationKeys: () => {
     // The key meant for the dialog's button would land on the control the focus went back to.
     // Once the customer has moved the focus on from there, the keys are theirs again.
-    let returnedTo: Element | null = null;
+    let returnedTo: WeakRef<Element> | null = null;
     const frame = requestAnimationFrame(() => {
-      returnedTo = document.activeElement;
+      const active = document.activeElement;
+      returnedTo = active === null ? null : new WeakRef(active);
     });
     const swallow = (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;
-      if (returnedTo !== null && document.activeElement !== returnedTo) return;
+      if (returnedTo !== null && document.activeElement !== returnedTo.deref()) return;
       event.preventDefault();
       event.stopImmediatePropagation();
     };
@@ -69,11 +70,14 @@ export const modalFocus: ModalFocus = {
       window.removeEventListener('keyup', swallow, true);
     };
   },
+  // Held weakly, as the screens' own opener: a control whose screen went must not keep it.
   rememberFocus: () => {
-    const before = document.activeElement;
+    const active = document.activeElement;
+    const before = active === null ? null : new WeakRef(active);
     return () => {
-      if (before instanceof HTMLElement && before.isConnected && before.closest('[inert]') === null)
-        before.focus({ preventScroll: true });
+      const control = before?.deref();
+      if (control instanceof HTMLElement && control.isConnected && control.closest('[inert]') === null)
+        control.focus({ preventScroll: true });
     };
   },
 };

@@ -11,6 +11,7 @@ import { RequestError } from '../http/RequestError';
 import { navigator } from '../navigation/navigator';
 import { deviceInfoSource } from '../platform/deviceInfo';
 import { exitApp } from '../platform/appExit';
+import { otherTabs } from '../platform/otherTabs';
 import { secureStore } from '../platform/secureStore';
 import { deviceInfoText } from './deviceInfoText';
 import { endSession } from './session';
@@ -115,6 +116,7 @@ export class DioClient {
     if (DioClient.expiryHandled) return;
     DioClient.expiryHandled = true;
     endSession();
+    otherTabs.announce('ended');
     new Toast(tr('login_expired')).show(3000);
     replaceEventBus();
     log('pop...');

@@ -11,14 +11,18 @@ export type ApiAnswer = { ok: true; response: HttpResponse } | { ok: false; erro
  * HTTP error, a client that could not be set up) is logged and handed back as a failed call.
  * An answer that arrives after its session has ended is dropped: the caller never hears of it.
  */
-export function postApi(path: string, body: object): Promise<ApiAnswer> {
-  return withinSession(send(path, body), `the answer of ${path}`);
+export function postApi(
+  path: string,
+  body: object,
+  headers: Record<string, string> = {},
+): Promise<ApiAnswer> {
+  return withinSession(send(path, body, headers), `the answer of ${path}`);
 }
 
-async function send(path: string, body: object): Promise<ApiAnswer> {
+async function send(path: string, body: object, headers: Record<string, string>): Promise<ApiAnswer> {
   try {
     const client = await DioClient.instance.getClient();
-    return { ok: true, response: await client.post(path, body) };
+    return { ok: true, response: await client.post(path, body, headers) };
   } catch (error) {
     DioClient.printErr(error);
     return { ok: false, error };

@@ -28,10 +28,12 @@ export class HttpClient {
     this.jar = options.platform.ownCookieStore ? newCookieStore() : null;
   }
 
-  async post(path: string, body: object): Promise<HttpResponse> {
+  /** `extraHeaders` go with this request only, after the fixed ones. */
+  async post(path: string, body: object, extraHeaders: Record<string, string> = {}): Promise<HttpResponse> {
     const url = this.options.baseUrl + path;
     const headers: Record<string, string> = {
       ...this.options.headers,
+      ...extraHeaders,
       'content-type': 'application/json; charset=utf-8',
     };
     const cookie = (await this.jar?.header(url)) ?? '';

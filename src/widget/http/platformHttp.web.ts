@@ -4,8 +4,9 @@ import type { FetchLike, PlatformHttp } from './platformHttp';
 // stops sending it, and remembers that across reloads, until a sign-in replaces the cookie.
 const SIGNED_OUT_KEY = 'signed_out';
 // The sign-in itself must reach the browser's cookie jar, or the new cookie would be dropped;
-// a sign-in that must change its password first keeps its cookie for the change alone.
-const SESSION_PATHS = ['/api/user/sign_in', '/api/user/change_pwd_sign'];
+// a sign-in that must change its password first keeps its cookie for the change alone; the
+// sign-out owed after a logout must name the session it ends.
+const SESSION_PATHS = ['/api/user/sign_in', '/api/user/change_pwd_sign', '/api/user/sign_out'];
 
 function signedOut(): boolean {
   return globalThis.localStorage?.getItem(SIGNED_OUT_KEY) === '1';

@@ -1,3 +1,10 @@
 import type { OtherTabs } from './otherTabs';
 
-export const otherTabs: OtherTabs = { onPreferenceWritten: () => () => undefined };
+const nothing = () => () => undefined;
+
+export const otherTabs: OtherTabs = {
+  onPreferenceWritten: nothing,
+  announce: () => undefined,
+  onSessionChange: nothing,
+  startAfresh: () => undefined,
+};

@@ -23,9 +23,11 @@ function firstStop(screen: HTMLElement): HTMLElement | null {
 /**
  * The control on a screen (not in a dialog) that last had the focus. The control that opens a
  * screen often hands the focus to a dialog first (the loading dialog of a sign-in), so the
- * opener is that control, not what has the focus as the screen arrives.
+ * opener is that control, not what has the focus as the screen arrives. Both are held weakly:
+ * a control of a screen that went (the last customer's, after a logout) would otherwise keep
+ * that whole screen, and the data it showed, in memory.
  */
-let lastOnScreen: Element | null = null;
+let lastOnScreen: WeakRef<Element> | null = null;
 let tracking = false;
 
 function track(): void {
@@ -33,7 +35,7 @@ function track(): void {
   tracking = true;
   document.addEventListener('focusin', (event) => {
     if (event.target instanceof HTMLElement && event.target.closest('[role="dialog"]') === null)
-      lastOnScreen = event.target;
+      lastOnScreen = new WeakRef(event.target);
   });
 }
 
@@ -43,13 +45,15 @@ export const screenFocus: ScreenFocus = {
     const active = document.activeElement;
     const onScreen =
       active !== null && active !== document.body && active.closest('[role="dialog"]') === null;
-    const opener = onScreen ? active : lastOnScreen;
+    const found = onScreen ? active : (lastOnScreen?.deref() ?? null);
+    const opener = found === null ? null : new WeakRef(found);
     const screen = element(node);
     const stop = element(first ?? null) ?? (screen === null ? null : firstStop(screen));
     stop?.focus({ preventScroll: true });
     return () => {
-      if (opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null)
-        opener.focus({ preventScroll: true });
+      const control = opener?.deref();
+      if (control instanceof HTMLElement && control.isConnected && control.closest('[inert]') === null)
+        control.focus({ preventScroll: true });
     };
   },
 };

@@ -11,6 +11,7 @@ import { tr } from '../../../widget/localizations/T';
 import { freeLocalizationStateKey } from '../../../widget/locale/freeLocalizationStateKey';
 import { useRewritingProxy } from '../testing/rewritingProxy';
 import { badgeColour, NEUTRAL_BADGE } from './levelColours';
+import { until } from '../../overview/testing/loanTabs';
 import { PrizeState } from './PrizeState';
 
 const server = useDevServer();
@@ -114,6 +115,39 @@ describe('my rewards', () => {
     }
   });
 
+  it.each<[string, Fault]>([
+    ['a dropped connection', { drop: true }],
+    ['an answer that is not JSON', { body: 'not-json' }],
+  ])(
+    'fills the empty list from the stored first page when the fresh request fails before the store is read (%s)',
+    async (_case, fault) => {
+      await new PrizeState().iGetPrize(0);
+      await stored('prize_list_1');
+      server.faults().set('user_prize_list', fault);
+      const getV = DatabaseHelper.prototype.getV;
+      let failed: () => void = () => undefined;
+      const afterFailure = new Promise<void>((resolve) => (failed = resolve));
+      const heldRead = jest.spyOn(DatabaseHelper.prototype, 'getV').mockImplementation(async function (
+        this: DatabaseHelper,
+        key,
+      ) {
+        await afterFailure;
+        return getV.call(this, key);
+      });
+      try {
+        const next = new PrizeState();
+        await next.iGetPrize(0);
+        expect(toastTexts()).toEqual([tr('get_data_failed')]);
+        expect(next.state.redeemableList).toEqual([]);
+        failed();
+        await until(() => next.state.redeemableList.length > 0, 'the stored page shown');
+        expect(next.state.redeemableList).toHaveLength(20);
+      } finally {
+        heldRead.mockRestore();
+      }
+    },
+  );
+
   it('switches to the redeemed prizes with their redemption dates; the same segment asks nothing', async () => {
     const state = new PrizeState();
     await state.iGetPrize(0);
@@ -146,7 +180,7 @@ describe('my rewards', () => {
     await DatabaseHelper.get().saveString('prize_list_1', text);
     server.faults().set('user_prize_list', { re: '500' });
     const state = new PrizeState();
-    await state.getCache('prize_list_1', 1, { answered: false });
+    await state.getCache('prize_list_1', 1, { replaced: false });
     expect(state.state.redeemableList).toHaveLength(rows);
   });
 

@@ -21,7 +21,8 @@ export type PrizeFields = {
 };
 
 /** One request of a first page: its stored copy is shown only until its answer is in. */
-type PageRequest = { answered: boolean };
+/** A first page on its way; `replaced` once a readable 200 page took the list's place. */
+type PageRequest = { replaced: boolean };
 
 const listField = (type: PrizeType) => (type === 1 ? 'redeemableList' : 'redeemedList');
 
@@ -55,14 +56,13 @@ export class PrizeState extends ScreenState<PrizeFields> {
     const page = `${type}:${startNum}`;
     if (this.pending.has(page)) return;
     this.pending.add(page);
-    const request: PageRequest = { answered: false };
+    const request: PageRequest = { replaced: false };
     try {
       if (startNum === 0) void this.getCache(key, type, request);
       const answer = await postApi('/api/user/user_prize_list', rewardsPageRequest(type, startNum));
-      request.answered = true;
       const res = answer.ok ? readRes(answer.response.data) : null;
       if (res === null) this.failed();
-      else if (res.re === 200) this.onPage(type, key, startNum, res.data);
+      else if (res.re === 200) request.replaced = this.onPage(type, key, startNum, res.data);
       else if (res.re === 503) DioClient.tokenExpired();
       else if (res.re === 505) DioClient.outdatedVersion();
       else this.failed();
@@ -72,8 +72,9 @@ export class PrizeState extends ScreenState<PrizeFields> {
   }
 
   /**
-   * Fills a list that is still empty from its stored first page, while that page's answer is
-   * outstanding: read later, it would put back rows the fresh answer no longer has. The page fills
+   * Fills a list that is still empty from its stored first page, unless a readable answer has
+   * replaced it: read later, it would put back rows the fresh answer no longer has. A fresh
+   * request that failed first (offline, a dropped connection) leaves the stored page its place. The page fills
    * the list it was stored for, even when the customer has switched lists while it was being read.
    */
   async getCache(key: string, type: PrizeType, request: PageRequest): Promise<void> {
@@ -86,7 +87,7 @@ export class PrizeState extends ScreenState<PrizeFields> {
       log(`getCache ${key} failed: ${String(error)}`);
       return;
     }
-    if (request.answered || text === null || this.state[listField(type)].length > 0) return;
+    if (request.replaced || text === null || this.state[listField(type)].length > 0) return;
     const stored = parseStoredPage(text);
     // A stored page that cannot be read is as good as none.
     const rows = stored === null ? null : readRewards(stored.detail, currentLocaleText());
@@ -99,11 +100,12 @@ export class PrizeState extends ScreenState<PrizeFields> {
     navigator().pop();
   }
 
-  private onPage(type: PrizeType, key: string, startNum: number, data: JsonObject | null): void {
+  /** True when the page was readable and is on screen. */
+  private onPage(type: PrizeType, key: string, startNum: number, data: JsonObject | null): boolean {
     const rows = readRewards(data?.detail, currentLocaleText());
     if (rows === null) {
       this.failed();
-      return;
+      return false;
     }
     const field = listField(type);
     if (startNum === 0) {
@@ -112,6 +114,7 @@ export class PrizeState extends ScreenState<PrizeFields> {
         .catch((error: unknown) => log(`saving ${key} failed: ${String(error)}`));
     }
     this.setState((previous) => ({ [field]: startNum === 0 ? rows : [...previous[field], ...rows] }));
+    return true;
   }
 
   private failed(): void {

@@ -1,0 +1,37 @@
+import { log } from '../../utils/log';
+import { dialogHost } from '../dialog/dialogHost';
+import { replaceEventBus } from '../event/currentEventBus';
+import { navigator } from '../navigation/navigator';
+import { otherTabs, type SessionChange } from '../platform/otherTabs';
+import { toastStore } from '../toast/toastStore';
+import { DioClient } from './DioClient';
+import { endSession } from './session';
+
+let following = false;
+
+/**
+ * Every tab of the browser shares one cookie jar, so a logout, an expiry or a sign-in in one of
+ * them ends the session of all. Here the others follow at once: whatever their session still
+ * had on its way is dropped, their dialogs and toasts go, and the login screen takes the place
+ * of their screens; after a sign-in, which may be another customer's, they start afresh and show
+ * what a new start shows. Nothing is announced back, so tabs never echo one another.
+ */
+export function followOtherTabs(): void {
+  if (following) return;
+  following = true;
+  otherTabs.onSessionChange((change) => void follow(change));
+}
+
+async function follow(change: SessionChange): Promise<void> {
+  log(`another tab: session ${change}`);
+  endSession();
+  replaceEventBus();
+  dialogHost.closeAll();
+  toastStore.dismissAll();
+  if (change === 'signedIn') {
+    otherTabs.startAfresh();
+    return;
+  }
+  await DioClient.signedOut();
+  navigator().replaceAboveFirst('Login');
+}
