@@ -5,10 +5,12 @@ const TEXTS = {
   en_US: {
     noCarTitle: 'No car yet',
     noCarHint: 'When a car is financed in your name, its loan will be shown here.',
+    tryAgain: 'Try again',
   },
   ms_MY: {
     noCarTitle: 'Tiada kereta lagi',
     noCarHint: 'Apabila kereta dibiayai atas nama anda, pinjamannya akan dipaparkan di sini.',
+    tryAgain: 'Cuba lagi',
   },
 } as const;
 
