@@ -5,7 +5,8 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { testDay } from '../devserver/test-day';
-import { signIn, WEB_EXPORT } from './browser';
+import { assertAxeClean } from './axe';
+import { screenshot, signIn, WEB_EXPORT } from './browser';
 import { launchChromium } from './chromium';
 
 // How code that loads apart from the app behaves on a bad connection: its request refused for a
@@ -109,6 +110,22 @@ test('a draw tab whose code never answers closes its dialog by 9 s, offers a ret
   await page.getByTestId('toast').getByText('Network Error! Failed to get data!').waitFor();
   const retry = page.getByTestId('tab3-retry');
   await retry.getByRole('heading', { name: 'Lucky Draw' }).waitFor();
+  await page.getByTestId('toast').waitFor({ state: 'detached' });
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(size);
+    const button = await page.getByRole('button', { name: 'Try again' }).boundingBox();
+    assert.ok(
+      button !== null && button.y >= 0 && button.y + button.height <= size.height,
+      `the retry control is in reach at ${size.width}x${size.height}`,
+    );
+    await screenshot(page, `draw-retry-${size.width}x${size.height}`);
+    await assertAxeClean(page, `the draw tab's retry at ${size.width}x${size.height}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('tab-0').click();
   await page.getByTestId('tab1-page').waitFor({ state: 'visible' });
   // Coming back to the tab tries again, with the dialog, and fails the same way.

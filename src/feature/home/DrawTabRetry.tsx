@@ -48,7 +48,8 @@ export function DrawTabRetry({ onRetry }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
   header: { ...readableColumn, height: 44, alignItems: 'center', justifyContent: 'center' },
-  body: { ...readableColumn, flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  // Near the title rather than in the middle, where the failure's toast shows at the same moment.
+  body: { ...readableColumn, alignItems: 'center', paddingTop: 24, paddingHorizontal: 30 },
   message: { textAlign: 'center', lineHeight: 20 },
   button: {
     marginTop: 20,

@@ -37,10 +37,11 @@ export const newVersion: NewVersion = {
       if (untouched) takeNow(workbox);
       else log('a new version of the app is ready for the next start');
     });
-    // At once rather than after the page's load event: a new version found while the splash
-    // shows is in before the customer can touch the app.
+    // A page the service worker already serves registers at once, so that a new version found
+    // while the splash shows is in before the customer can touch the app. A first visit waits for
+    // the page's load event: the worker's download of every file would slow the first start.
     workbox
-      .register({ immediate: true })
+      .register({ immediate: navigator.serviceWorker.controller !== null })
       .catch((error: unknown) => log(`service worker not registered: ${String(error)}`));
   },
 };
