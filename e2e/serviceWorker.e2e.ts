@@ -7,7 +7,7 @@ import { afterEach, test } from 'node:test';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { isolationHeaders } from '../devserver/headers';
+import { securityHeaders } from '../devserver/headers';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { testDay } from '../devserver/test-day';
 import { signIn, WEB_EXPORT } from './browser';
@@ -101,8 +101,7 @@ test('the web app installs, and a reload with no network opens its own screens',
   const reloaded = await page.reload();
   assert.ok(reloaded !== null && reloaded.fromServiceWorker(), 'the page came from the service worker');
   const headers = reloaded.headers();
-  for (const [name, value] of Object.entries(isolationHeaders)) assert.equal(headers[name], value, name);
-  assert.match(headers['content-security-policy'] ?? '', /^default-src 'none'/);
+  for (const [name, value] of Object.entries(securityHeaders)) assert.equal(headers[name], value, name);
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await page.evaluate('crossOriginIsolated'), true, 'isolated, as the store needs');
   await page.getByTestId('login-username').fill('demo');
