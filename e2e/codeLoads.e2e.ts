@@ -67,36 +67,66 @@ test('a signed-in start whose home code is refused for 6 s goes home by itself o
   const homeAt = Date.now() - reloadedAt;
   console.log(`home code refused for 6 s: tries at ${tries.join(', ')} ms; home on screen at ${homeAt} ms`);
   assert.ok(tries.length >= 2, 'the refused load was tried again');
-  assert.ok(homeAt >= 6000 && homeAt < 9000, `home once its code came (${homeAt} ms)`);
+  // The last of a round's tries comes 7 s after its first, which the start makes within its first
+  // 3 s: home follows the end of the refusal within a few seconds, by itself.
+  assert.ok(homeAt >= 6000 && homeAt < 11000, `home once its code came (${homeAt} ms)`);
   assert.equal(await page.getByTestId('login-button').count(), 0, 'never sent to the login screen');
 });
 
-test('a sign-in whose home code is held 5 s keeps the loading dialog up until home slides in, with no toast', async () => {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  const page = await openWith((opened) =>
-    opened.route(HOME_CODE, async (route) => {
-      await released;
-      await route.continue();
-    }),
-  );
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-button').click();
-  const watching = framesUntil(page, 'home');
-  const pressed = Date.now();
-  setTimeout(release, 5000);
-  const { frames, withoutDialog } = await watching;
-  const homeAt = Date.now() - pressed;
-  console.log(
-    `home code held 5 s after the press: home on screen at ${homeAt} ms, ${frames} frames before it`,
-  );
-  assert.ok(homeAt >= 5000, `home only once its code is in (${homeAt} ms)`);
-  assert.equal(withoutDialog, 0, 'the loading dialog was up on every frame until home came');
-  await page.getByTestId('login-button').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('toast').count(), 0, 'no toast');
-});
+/**
+ * The ways to home that wait for its code under their own dialog: the steps up to the last press,
+ * and the control of the screen that home replaces.
+ */
+const PRESSES: [string, (page: Page) => Promise<void>, string][] = [
+  [
+    'a sign-in',
+    async (page) => {
+      await page.getByTestId('login-username').fill('demo');
+      await page.getByTestId('login-password').fill('Demo1234');
+      await page.getByTestId('login-button').click();
+    },
+    'login-button',
+  ],
+  [
+    'a change of password',
+    async (page) => {
+      await page.getByTestId('login-username').fill('newuser');
+      await page.getByTestId('login-password').fill('Start1234');
+      await page.getByTestId('login-button').click();
+      await page.getByTestId('pwd-new').fill('Fresh9876');
+      await page.getByTestId('pwd-confirm').fill('Fresh9876');
+      await page.getByTestId('pwd-confirm-button').click();
+    },
+    'pwd-confirm-button',
+  ],
+];
+
+for (const [name, pressOn, replaced] of PRESSES) {
+  test(`${name} whose home code is held 5 s keeps the loading dialog up until home slides in, with no toast`, async () => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const page = await openWith((opened) =>
+      opened.route(HOME_CODE, async (route) => {
+        await released;
+        await route.continue();
+      }),
+    );
+    await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
+    await pressOn(page);
+    const watching = framesUntil(page, 'home');
+    const pressed = Date.now();
+    setTimeout(release, 5000);
+    const { frames, withoutDialog } = await watching;
+    const homeAt = Date.now() - pressed;
+    console.log(
+      `${name}, home code held 5 s after the press: home on screen at ${homeAt} ms, ${frames} frames before it`,
+    );
+    assert.ok(homeAt >= 5000, `home only once its code is in (${homeAt} ms)`);
+    assert.equal(withoutDialog, 0, 'the loading dialog was up on every frame until home came');
+    await page.getByTestId(replaced).waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('toast').count(), 0, 'no toast');
+  });
+}
 
 test('a draw tab whose code never answers closes its dialog by 9 s, offers a retry, and the tabs stay usable', async () => {
   const held: Route[] = [];
