@@ -130,6 +130,8 @@ test.each([
   [wasm, immutableCacheControl],
   [picture, immutableCacheControl],
   ['/favicon.ico', shortCacheControl],
+  ['/sw.js', pageCacheControl],
+  ['/sw-versions.js', pageCacheControl],
 ])('%s is cached with "%s" and revalidated by its ETag', async (file, cacheControl) => {
   for (const accepted of ['br', 'identity']) {
     const first = await getRaw(file, { 'accept-encoding': accepted });
@@ -140,6 +142,12 @@ test.each([
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
   }
+});
+
+test('the service worker keeps every file of the export and none of the compressed copies', async () => {
+  const worker = await (await fetch(`${server.url()}/sw.js`)).text();
+  const kept = [...worker.matchAll(/url:"([^"]+)"/g)].map((found) => found[1]).sort();
+  expect(kept).toEqual(['/favicon.ico', '/index.html', mainScript, picture, wasm].sort());
 });
 
 test('the values are what browsers and shared caches read as meant', () => {

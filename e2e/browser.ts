@@ -24,7 +24,9 @@ export type Session = {
 export async function openApp(webExport = WEB_EXPORT): Promise<Session> {
   const server = await startDevServer({ port: 0, staticDir: webExport, today: testDay });
   const browser = await launchChromium();
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // The app's service worker would answer the page's requests before `page.route` sees them; the
+  // tests of the service worker itself open their own pages with it.
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];
   page.on('console', (message) => {

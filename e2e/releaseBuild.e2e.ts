@@ -66,9 +66,12 @@ test('a web export holds exactly the address it was built with, also right after
   const session = await openApp(plain.outputDir);
   try {
     await session.page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-    // Chromium's own remarks on the page ("[DOM] ...") are not the app's.
+    // Chromium's own remarks on the page ("[DOM] ...") are not the app's, nor is the browser
+    // tests' note that they keep the service worker out.
     assert.deepEqual(
-      session.consoleLines.filter((line) => !line.startsWith('[DOM]')),
+      session.consoleLines.filter(
+        (line) => !line.startsWith('[DOM]') && line !== 'Service Worker registration blocked by Playwright',
+      ),
       [],
     );
   } finally {

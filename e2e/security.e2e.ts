@@ -26,9 +26,12 @@ async function open(options: Partial<DevServerOptions> = {}): Promise<Opened> {
   const server = await startDevServer({ port: 0, staticDir: WEB_EXPORT, today: testDay, ...options });
   const browser = await launchChromium();
   // The throw-away certificate of the HTTPS test is trusted by nothing, so this browser skips the check.
+  // Chromium installs no service worker from such a certificate, whatever the context allows, and
+  // says so as an error of its own; over HTTPS the page runs without it.
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     ignoreHTTPSErrors: true,
+    serviceWorkers: options.tls === undefined ? 'allow' : 'block',
   });
   const page = await context.newPage();
   const problems: string[] = [];

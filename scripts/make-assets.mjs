@@ -12,7 +12,7 @@ import { rasterize, svgDoc, useFont } from './assets/render.mjs';
 import { icons } from './assets/icons.mjs';
 import { pictures } from './assets/pictures.mjs';
 import { backgrounds } from './assets/backgrounds.mjs';
-import { appIcons } from './assets/appIcons.mjs';
+import { appIcons, webIcons } from './assets/appIcons.mjs';
 import { makeDrawSound } from './assets/sound.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -64,7 +64,13 @@ for (const item of [...backgrounds, ...appIcons]) {
   save(join(out, `${item.name}.png`), png, `${width}×${height}`);
 }
 
-// 4. Sound.
+// 4. The web app's icons, which the export copies from public/ beside the page.
+for (const item of webIcons) {
+  const { png, width, height } = rasterize(svgDoc(item.w, item.h, item.body(), 1));
+  save(join(root, 'public', 'icons', `${item.name}.png`), png, `${width}×${height}`);
+}
+
+// 5. Sound.
 const { mp3, seconds } = makeDrawSound();
 save(join(out, 'draw.mp3'), mp3, `${seconds.toFixed(2)} s, mono 44.1 kHz, 64 kbit/s`);
 

@@ -1,11 +1,14 @@
 // Writes a brotli (.br) and a gzip (.gz) copy beside each compressible file of a web export, so
 // that the development back end sends them as they are, by the browser's Accept-Encoding, without
-// compressing anything per request. Run it after every `expo export --platform web`.
+// compressing anything per request. Run it after every `expo export --platform web`. It first
+// writes the export's service worker (scripts/serviceWorker.mjs), which lists the export's files.
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -20,6 +23,7 @@ const COMPRESSIBLE = new Set([
   '.mp3',
   '.html',
   '.json',
+  '.webmanifest',
   '.ico',
   '.svg',
   '.css',
@@ -57,6 +61,7 @@ async function compressOne(file) {
 
 /** Compresses every compressible file under `dir`; returns the byte totals before and after brotli. */
 export async function precompressWeb(dir) {
+  await writeServiceWorker(dir);
   const sizes = await Promise.all(filesUnder(dir).map(compressOne));
   return sizes.reduce((sum, size) => ({ plain: sum.plain + size.plain, br: sum.br + size.br }), {
     plain: 0,

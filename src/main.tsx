@@ -21,6 +21,7 @@ import {
   stackNavigator,
   type StackParams,
 } from './widget/navigation/StackNavigator';
+import { newVersion } from './widget/platform/newVersion';
 import { restrictOrientations } from './widget/platform/orientation';
 import { spaceActivation } from './widget/platform/spaceActivates';
 import { argb } from './widget/text/argb';
@@ -94,6 +95,7 @@ export function MyApp() {
 
 export function main(): void {
   spaceActivation.install();
+  newVersion.watch();
   void restrictOrientations().finally(() => registerRootComponent(MyApp));
 }
 

@@ -49,3 +49,15 @@ export const appIcons = [
   { name: 'adaptive-icon-foreground', w: 1024, h: 1024, body: () => centredMark(1024, ADAPTIVE_MARK_SHARE) },
   { name: 'launch-logo', scale: LAUNCH_LOGO_SCALE, build: launchLogo },
 ];
+
+// A maskable icon may be cut to any shape that keeps the middle circle of 80 % of its width: the
+// mark stays well inside it.
+const MASKABLE_MARK_SHARE = 0.42;
+
+/** The installed web app's icons (the web app manifest's, and the one iOS puts on the home screen). */
+export const webIcons = [
+  { name: 'icon-192', w: 192, h: 192, body: () => tile(192) + centredMark(192, 0.58) },
+  { name: 'icon-512', w: 512, h: 512, body: () => tile(512) + centredMark(512, 0.58) },
+  { name: 'icon-maskable-512', w: 512, h: 512, body: () => tile(512) + centredMark(512, MASKABLE_MARK_SHARE) },
+  { name: 'apple-touch-icon', w: 180, h: 180, body: () => tile(180) + centredMark(180, 0.58) },
+];

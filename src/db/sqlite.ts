@@ -1,8 +1,11 @@
 import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
+import { boundedLoad } from '../widget/code/boundedLoad';
+
 // SQLite loads with the first open, not with the app: on the web that is a chunk of its own, and
-// its worker and WebAssembly only come once the chunk asks for them.
-const expoSqlite = () => import('expo-sqlite');
+// its worker and WebAssembly only come once the chunk asks for them. The chunk's load is bounded
+// and retried; an open that fails is forgotten, so the next reader tries again.
+const expoSqlite = () => boundedLoad('store', () => import('expo-sqlite'));
 
 export type SqlParam = string | number | null;
 

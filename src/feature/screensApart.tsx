@@ -36,6 +36,9 @@ export const ChangePwdScreen = screenOf(changePwd);
 export const PrizeScreen = screenOf(prize);
 export const RuleScreen = screenOf(rule);
 
+/** Home's code: a signed-in start cannot go on without it. */
+export const homeCode = home;
+
 export function preloadHome(): void {
   home.preload();
 }

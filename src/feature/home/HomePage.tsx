@@ -25,16 +25,24 @@ import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { OverviewPage } from '../overview/OverviewPage';
 import { RecordPage } from '../repayment_record/RecordPage';
 import { drawTab } from './drawTab';
+import { DrawTabRetry } from './DrawTabRetry';
 import { HomeState, type TabIndex } from './HomeState';
 
 type TabItem = { page: ComponentType; icon: ImageSourcePropType; label: CatalogueKey };
 
-/** The lucky draw once its code is in; empty while it loads or after a load that failed. */
+/**
+ * The lucky draw once its code is in; empty while it loads, under the loading dialog, and a way
+ * to try again after a load that failed.
+ */
 function LotteryDrawPage() {
   // The page is one module-level component, loaded once: it keeps its identity across renders.
   const page = useSyncExternalStore(drawTab.subscribe, drawTab.current, drawTab.current);
-  return page === null ? null : createElement(page);
+  const status = useSyncExternalStore(drawTab.subscribe, drawTab.status, drawTab.status);
+  if (page !== null) return createElement(page);
+  return status === 'failed' ? <DrawTabRetry onRetry={retryDrawTab} /> : null;
 }
+
+const retryDrawTab = () => drawTab.visit();
 
 const TABS: Record<TabIndex, TabItem> = {
   0: { page: OverviewPage, icon: require('../../../assets/images/dashboard.png'), label: 'tab_title1' },

@@ -1,6 +1,9 @@
 import { AndroidMethod } from '../../channel/AndroidMethod';
 import { eventBus, replaceEventBus } from '../../widget/event/currentEventBus';
 import type { TabEvent } from '../../widget/event/events';
+import { dialogHost } from '../../widget/dialog/dialogHost';
+import { LazyPage } from '../../widget/navigation/LazyPage';
+import { toastStore } from '../../widget/toast/toastStore';
 import { HomeState } from './HomeState';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -37,6 +40,27 @@ describe('home tabs', () => {
     home.onTap(1);
     await flush();
     expect(order).toEqual(['repaint 1', 'Tab2OnResume']);
+  });
+
+  it('tries the draw code again when its current tab item is tapped after a failed load, and fires nothing', async () => {
+    jest.useFakeTimers();
+    let tries = 0;
+    const draw = new LazyPage('draw', () =>
+      ++tries <= 4 ? Promise.reject(new Error('refused')) : Promise.resolve(() => null),
+    );
+    const home = new HomeState({ 2: draw });
+    const seen = recordEvents();
+    home.onTap(2);
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(draw.status()).toBe('failed');
+    home.onTap(2);
+    expect(draw.status()).toBe('loading');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(draw.status()).toBe('loaded');
+    expect(seen).toEqual(['Tab3OnResume']);
+    dialogHost.closeAll();
+    toastStore.dismissAll();
+    jest.useRealTimers();
   });
 
   it('sends the app to the background on the back key', () => {

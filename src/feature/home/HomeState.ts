@@ -31,9 +31,13 @@ export class HomeState extends ScreenState<HomeFields> {
     afterScreenAtRest(() => whenIdle(() => Object.values(this.lazyTabs).forEach((tab) => tab.preload())));
   }
 
-  /** The bar's tap: the page area jumps there at once; landing on another page reports it. */
+  /**
+   * The bar's tap: the page area jumps there at once; landing on another page reports it. The
+   * current tab's item, tapped again, fires nothing, but loads that tab's code if a load failed.
+   */
   onTap(index: TabIndex): void {
     if (index !== this.state.currentIndex) this.onPageChanged(index);
+    else if (this.lazyTabs[index]?.status() === 'failed') this.lazyTabs[index]?.visit();
   }
 
   onPageChanged(index: TabIndex): void {

@@ -87,7 +87,8 @@ export class ChangePwdState extends ScreenState<ChangePwdFields> {
   private onChanged(): void {
     const piece = DioClient.passwordChanged();
     if (piece !== null) void saveCookie(piece);
-    navigator().replace('Home');
+    // Home's code may still be on its way: the change's dialog stays up until it is in.
+    navigator().replace('Home', tr('processing'));
   }
 
   /** The title bar's back arrow: back to the login screen, its inputs as they were. */

@@ -159,7 +159,8 @@ export class LoginState extends ScreenState<LoginFields> {
       navigator().push('ChangePwd');
     } else {
       DioClient.signedIn();
-      navigator().replace('Home');
+      // Home's code may still be on its way: the sign-in's dialog stays up until it is in.
+      navigator().replace('Home', tr('logging_in'));
     }
   }
 }

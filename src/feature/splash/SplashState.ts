@@ -1,28 +1,39 @@
 import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { log } from '../../utils/log';
+import { Toast } from '../../utils/Toast';
+import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { DioClient } from '../../widget/dio/DioClient';
 import { followOtherTabs } from '../../widget/dio/followOtherTabs';
 import { postApi } from '../../widget/dio/postApi';
 import { rawRe, Res2 } from '../../widget/dio/Res';
 import { settleSignOut } from '../../widget/dio/signOut';
+import { tr } from '../../widget/localizations/T';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../widget/navigation/navigator';
+import { pageReload } from '../../widget/platform/pageReload';
 import { preferences } from '../../widget/platform/preferences';
 import { ScreenState } from '../../widget/state/ScreenState';
-import { preloadHome } from '../screensApart';
+import { homeCode, preloadHome } from '../screensApart';
 import { startAfterFirstScreen } from './afterFirstScreen';
+import { storeOpening } from './storeOpening';
 
 type SplashFields = { countDownDone: boolean; goLogin: boolean; goHome: boolean; outdated: boolean };
 
 const COUNT_DOWN_MS = 2500;
+/** Between two rounds of tries at home's code, when a start finds itself without it. */
+export const HOME_CODE_PAUSE_MS = 4000;
+/** Rounds that failed before the page is loaded afresh, once. */
+export const HOME_CODE_ROUNDS_BEFORE_RELOAD = 3;
 
 /**
  * The first screen: shows the splash picture for at least 2.5 s while it restores the
- * language and probes the saved sign-in, then moves on exactly once. The store opens once the
- * next screen is up, or sooner when a signed-in start saves the car list.
+ * language, opens the store (on phones; the web opens it once the next screen is up, or sooner
+ * when a signed-in start saves the car list) and probes the saved sign-in, then moves on
+ * exactly once.
  */
 export class SplashState extends ScreenState<SplashFields> {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
 
   constructor() {
     super({ countDownDone: false, goLogin: false, goHome: false, outdated: false });
@@ -32,10 +43,12 @@ export class SplashState extends ScreenState<SplashFields> {
     followOtherTabs();
     this.countDown();
     void this.initLocale().catch((error: unknown) => log(`initLocale failed: ${String(error)}`));
+    storeOpening.atStart();
     void this.getInfo();
   }
 
   dispose(): void {
+    this.disposed = true;
     if (this.timer !== null) clearTimeout(this.timer);
   }
 
@@ -79,8 +92,11 @@ export class SplashState extends ScreenState<SplashFields> {
   }
 
   goToHome(): void {
-    navigator().push('Home');
-    startAfterFirstScreen();
+    void this.homeCodeIn().then((inHand) => {
+      if (!inHand) return;
+      navigator().push('Home');
+      startAfterFirstScreen();
+    });
   }
 
   goToLogin(): void {
@@ -105,6 +121,33 @@ export class SplashState extends ScreenState<SplashFields> {
     preloadHome();
     if (this.state.countDownDone) this.goToHome();
     else this.setState({ goHome: true });
+  }
+
+  /**
+   * Home's code, however long it takes: a signed-in start has nowhere else to go. Each round of
+   * tries is bounded; a round that fails says so and the next one follows after a pause, under the
+   * loading dialog again. After a few rounds the page is loaded afresh, once per tab, and then
+   * the rounds go on. False when the page reloads instead, or the splash is gone.
+   */
+  private async homeCodeIn(): Promise<boolean> {
+    const waiting = new LoadingDialogHandle();
+    for (let round = 1; homeCode.current() === null; round++) {
+      waiting.show(tr('loading'));
+      try {
+        await homeCode.loaded();
+      } catch (error) {
+        log(`home not loaded at start: ${String(error)}`);
+        waiting.dismiss();
+        if (this.disposed) return false;
+        new Toast(tr('get_data_failed')).show();
+        if (round >= HOME_CODE_ROUNDS_BEFORE_RELOAD && pageReload.once()) return false;
+        await new Promise((resume) => setTimeout(resume, HOME_CODE_PAUSE_MS));
+        if (this.disposed) return false;
+      }
+    }
+    waiting.dismiss();
+    pageReload.forget();
+    return !this.disposed;
   }
 
   private decideLogin(): void {

@@ -7,7 +7,10 @@ import { LazyPage } from './LazyPage';
 
 const Page: ComponentType = () => null;
 
-/** A page whose loads fail as `outcomes` says, one outcome per load, in order. */
+/** Every try of a load refused: the first try and its three retries. */
+const REFUSED: 'fails'[] = ['fails', 'fails', 'fails', 'fails'];
+
+/** A page whose tries fail as `outcomes` says, one outcome per try, in order. */
 function pageLoading(outcomes: ('fails' | 'loads')[]) {
   let loads = 0;
   const page = new LazyPage('test page', () => {
@@ -17,13 +20,16 @@ function pageLoading(outcomes: ('fails' | 'loads')[]) {
   return { page, loads: () => loads };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Long enough for a load to give up, short of the failure toast's 2 s after it. */
+const settle = () => jest.advanceTimersByTimeAsync(8000);
 const loadingDialogs = () => dialogHost.current().filter((entry) => entry.request.kind === 'loading').length;
 
 describe('a page loaded apart', () => {
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     dialogHost.closeAll();
     toastStore.dismissAll();
+    jest.useRealTimers();
   });
 
   it.each([
@@ -56,30 +62,57 @@ describe('a page loaded apart', () => {
     expect(page.current()).toBe(Page);
   });
 
+  it('retries a refused try under the dialog, with no word of it', async () => {
+    const { page, loads } = pageLoading(['fails', 'fails', 'loads']);
+    page.visit();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(loadingDialogs()).toBe(1);
+    expect(page.status()).toBe('loading');
+    await settle();
+    expect(loads()).toBe(3);
+    expect(page.current()).toBe(Page);
+    expect(toastStore.current()).toBeNull();
+    expect(loadingDialogs()).toBe(0);
+  });
+
   it('keeps a failed quiet load from the customer: the next visit loads again, with the dialog', async () => {
-    const { page, loads } = pageLoading(['fails', 'loads']);
+    const { page, loads } = pageLoading([...REFUSED, 'loads']);
     page.preload();
     await settle();
     expect(toastStore.current()).toBeNull();
+    expect(page.status()).toBe('failed');
     page.visit();
     expect(loadingDialogs()).toBe(1);
+    expect(page.status()).toBe('loading');
     await settle();
-    expect(loads()).toBe(2);
+    expect(loads()).toBe(5);
     expect(page.current()).toBe(Page);
   });
 
   it('shows a failed visit, and leaves the next try to the next visit rather than a quiet load', async () => {
-    const { page, loads } = pageLoading(['fails', 'loads']);
+    const { page, loads } = pageLoading([...REFUSED, 'loads']);
     page.visit();
     await settle();
     expect(toastStore.current()?.text).toBe(tr('get_data_failed'));
     expect(loadingDialogs()).toBe(0);
+    expect(page.status()).toBe('failed');
     page.preload();
     await settle();
-    expect(loads()).toBe(1);
+    expect(loads()).toBe(4);
     page.visit();
     await settle();
-    expect(loads()).toBe(2);
+    expect(loads()).toBe(5);
     expect(page.current()).toBe(Page);
+  });
+
+  it('closes the dialog of a visit whose code never answers within the time-out', async () => {
+    const page = new LazyPage('test page', () => new Promise<ComponentType>(() => undefined));
+    page.visit();
+    await jest.advanceTimersByTimeAsync(7900);
+    expect(loadingDialogs()).toBe(1);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(loadingDialogs()).toBe(0);
+    expect(toastStore.current()?.text).toBe(tr('get_data_failed'));
+    expect(page.status()).toBe('failed');
   });
 });

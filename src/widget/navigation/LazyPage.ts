@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
+import { boundedLoad } from '../code/boundedLoad';
 import { LoadingDialogHandle } from '../dialog/LoadingDialogHandle';
 import { tr } from '../localizations/T';
 
@@ -9,15 +10,16 @@ type Listener = () => void;
 
 /**
  * A page whose code loads apart from the app's: quietly ahead of time, once the app is idle, or
- * on its first visit. A visit before the code is in shows the loading dialog until it is; a load
- * that fails is forgotten, so the next visit tries again, and a visit that saw it fail shows the
- * failure toast.
+ * on its first visit. Each load is bounded and retried (`boundedLoad`). A visit before the code is
+ * in shows the loading dialog until it is; a load that fails is forgotten, so the next visit tries
+ * again, and a visit that saw it fail shows the failure toast.
  */
 export class LazyPage {
   private page: ComponentType | null = null;
   private loading: Promise<ComponentType> | null = null;
   private tried = false;
   private visiting = false;
+  private failed = false;
   private readonly listeners = new Set<Listener>();
 
   constructor(
@@ -26,6 +28,10 @@ export class LazyPage {
   ) {}
 
   readonly current = (): ComponentType | null => this.page;
+
+  /** The state of the code for a view: in, on its way, or given up on until the next try. */
+  readonly status = (): 'loaded' | 'loading' | 'failed' =>
+    this.page !== null ? 'loaded' : this.failed ? 'failed' : 'loading';
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -38,18 +44,27 @@ export class LazyPage {
   loaded(): Promise<ComponentType> {
     if (this.page !== null) return Promise.resolve(this.page);
     this.tried = true;
-    this.loading ??= this.load().then(
-      (page) => {
-        this.page = page;
-        this.loading = null;
-        this.listeners.forEach((listener) => listener());
-        return page;
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
+    if (this.loading === null) {
+      this.loading = boundedLoad(this.name, this.load).then(
+        (page) => {
+          this.page = page;
+          this.loading = null;
+          this.failed = false;
+          this.notify();
+          return page;
+        },
+        (error: unknown) => {
+          this.loading = null;
+          this.failed = true;
+          this.notify();
+          throw error;
+        },
+      );
+      if (this.failed) {
+        this.failed = false;
+        this.notify();
+      }
+    }
     return this.loading;
   }
 
@@ -60,6 +75,10 @@ export class LazyPage {
   preload(): void {
     if (this.tried) return;
     this.loaded().catch((error: unknown) => log(`${this.name} not preloaded: ${String(error)}`));
+  }
+
+  private notify(): void {
+    this.listeners.forEach((listener) => listener());
   }
 
   /** The page is being shown: its code is loaded unless it is there, with the dialog meanwhile. */

@@ -3,6 +3,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
 import { dialogHost } from '../dialog/dialogHost';
+import { LoadingDialogHandle } from '../dialog/LoadingDialogHandle';
 import { tr } from '../localizations/T';
 import { focusRelease } from '../platform/focusRelease';
 import type { LazyPage } from './LazyPage';
@@ -33,11 +34,12 @@ export function setScreensApart(screens: Partial<Record<RouteName, LazyPage>>): 
 
 /**
  * Goes to `route` once its code is in: at once when it is (it has usually loaded while the app
- * was idle), else when it arrives, unless the customer has moved on or another navigation was
- * asked for meanwhile. A load that fails
- * leaves the customer where they are, with the failure toast; the next try loads afresh.
+ * was idle), else when it arrives, under the loading dialog meanwhile, unless the customer has
+ * moved on or another navigation was asked for. A load that finally fails (it is bounded and
+ * retried) closes the dialog and leaves the customer where they are, with the failure toast; the
+ * next try loads afresh.
  */
-function whenCodeIn(route: RouteName, go: () => void): void {
+function whenCodeIn(route: RouteName, go: () => void, waitingText?: string): void {
   const code = codeApart[route];
   const ask = ++asked;
   if (code === undefined || code.current() !== null) {
@@ -45,11 +47,15 @@ function whenCodeIn(route: RouteName, go: () => void): void {
     return;
   }
   const from = topRouteKey();
+  const waiting = new LoadingDialogHandle();
+  waiting.show(waitingText ?? tr('loading'));
   code.loaded().then(
     () => {
+      waiting.dismiss();
       if (ask === asked && topRouteKey() === from) go();
     },
     (error: unknown) => {
+      waiting.dismiss();
       log(`${route} not loaded: ${String(error)}`);
       new Toast(tr('get_data_failed')).show();
     },
@@ -58,16 +64,24 @@ function whenCodeIn(route: RouteName, go: () => void): void {
 
 /** The navigator over React Navigation's stack; the splash route at the bottom never leaves. */
 export const stackNavigator: Navigator = {
-  push: (route) =>
-    whenCodeIn(route, () => {
-      leaveScreen();
-      navigationRef.dispatch(StackActions.push(route));
-    }),
-  replace: (route) =>
-    whenCodeIn(route, () => {
-      leaveScreen();
-      navigationRef.dispatch(StackActions.replace(route));
-    }),
+  push: (route, waitingText) =>
+    whenCodeIn(
+      route,
+      () => {
+        leaveScreen();
+        navigationRef.dispatch(StackActions.push(route));
+      },
+      waitingText,
+    ),
+  replace: (route, waitingText) =>
+    whenCodeIn(
+      route,
+      () => {
+        leaveScreen();
+        navigationRef.dispatch(StackActions.replace(route));
+      },
+      waitingText,
+    ),
   pop: () => {
     if (!navigationRef.canGoBack()) return;
     leaveScreen();

@@ -1,10 +1,15 @@
 import type { RouteName } from './routes';
 
-/** What screens and services may do with the navigation stack. */
+/**
+ * What screens and services may do with the navigation stack. A screen whose code is still on
+ * its way goes once it is in, under the loading dialog meanwhile; `waitingText` is that dialog's
+ * text, for a screen that hands over its own loading dialog (the sign-in's) rather than let the
+ * customer see a second one.
+ */
 export interface Navigator {
-  push(route: RouteName): void;
+  push(route: RouteName, waitingText?: string): void;
   /** Replaces the top screen by `route`. */
-  replace(route: RouteName): void;
+  replace(route: RouteName, waitingText?: string): void;
   pop(): void;
   /** Removes every dialog and screen above the first route. */
   popToFirst(): void;

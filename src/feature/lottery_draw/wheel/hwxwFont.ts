@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { log } from '../../../utils/log';
+import { boundedLoad } from '../../../widget/code/boundedLoad';
 import { loadLabelFont } from './labelFontLoader';
 
 export const LABEL_FONT = 'hwxw';
@@ -11,12 +12,16 @@ let loading: Promise<FontState> | null = null;
 /** How the load ended, once it has: a wheel drawn after that has its labels from the first frame. */
 let settled: FontState = 'loading';
 
-/** Loaded once for the run, whichever screen asks first, or ahead of the first wheel. */
+/**
+ * Loaded once for the run, whichever screen asks first, or ahead of the first wheel; the load is
+ * bounded and retried. A load that failed is forgotten: the next wheel asks again.
+ */
 export function labelFont(): Promise<FontState> {
-  loading ??= loadLabelFont(LABEL_FONT).then(
+  loading ??= boundedLoad(`font ${LABEL_FONT}`, () => loadLabelFont(LABEL_FONT)).then(
     (): FontState => (settled = 'loaded'),
     (error: unknown): FontState => {
       log(`font ${LABEL_FONT} failed to load: ${String(error)}`);
+      loading = null;
       return (settled = 'failed');
     },
   );

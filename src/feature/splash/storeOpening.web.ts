@@ -1,0 +1,7 @@
+import { openStore } from './openStore';
+import type { StoreOpening } from './storeOpening';
+
+export const storeOpening: StoreOpening = {
+  atStart: () => undefined,
+  afterFirstScreen: openStore,
+};
