@@ -5,6 +5,9 @@ import path from 'node:path';
 
 import { ensureInstalled, run } from './ensureInstalled.mjs';
 import { precompressWeb } from './precompressWeb.mjs';
+import { ensureProjectNode } from './projectNode.mjs';
+
+await ensureProjectNode();
 
 /**
  * The Android and iOS bundles, compiled to Hermes bytecode as on a phone, so that an import that
