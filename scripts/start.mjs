@@ -5,6 +5,9 @@ import { parseArgs } from 'node:util';
 
 import { ensureInstalled, run } from './ensureInstalled.mjs';
 import { precompressWeb } from './precompressWeb.mjs';
+import { ensureProjectNode } from './projectNode.mjs';
+
+await ensureProjectNode();
 
 const args = process.argv.slice(2);
 const { values } = parseArgs({

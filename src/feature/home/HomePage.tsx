@@ -7,7 +7,14 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColumn } from '../../widget/layout/readableColumn';
@@ -58,10 +65,10 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
   useBackKeyGuard(useCallback(() => state.onBackKey(), [state]));
   useEffect(() => state.afterMount(), [state]);
-  const root = useRef<View>(null);
+  const root = useRef<ViewInstance>(null);
   // The focus starts on the current tab, where a press changes nothing: the screen has no title,
   // and its first control may be Quit.
-  const currentTab = useRef<View>(null);
+  const currentTab = useRef<ViewInstance>(null);
   useScreenFocus(root, currentTab);
   const more = useMoreContrast();
 

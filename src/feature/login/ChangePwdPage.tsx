@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
@@ -21,7 +21,7 @@ export function ChangePwdPage() {
   const [state] = useState(() => new ChangePwdState());
   const { password, confirmPwd } = useScreenState(state);
   useAppLocale();
-  const confirmInput = useRef<TextInput>(null);
+  const confirmInput = useRef<TextInputInstance>(null);
 
   return (
     <AccountScreen

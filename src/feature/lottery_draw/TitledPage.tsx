@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColumn } from '../../widget/layout/readableColumn';
@@ -14,7 +14,7 @@ type Props = { testID: string; title: string; onBack: () => void; children: Reac
 /** The screens the lucky draw opens: white, inside the safe area, under a title bar with its back arrow. */
 export function TitledPage({ testID, title, onBack, children }: Props) {
   const insets = useSafeAreaInsets();
-  const root = useRef<View>(null);
+  const root = useRef<ViewInstance>(null);
   useScreenFocus(root);
   return (
     <View

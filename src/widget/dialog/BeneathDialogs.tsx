@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { topRouteKey } from '../navigation/StackNavigator';
 import { dialogHost } from './dialogHost';
@@ -14,7 +14,7 @@ const anyOpen = () => dialogHost.current().length > 0;
  */
 export function BeneathDialogs({ children }: { children: ReactNode }) {
   const blocked = useSyncExternalStore(dialogHost.subscribe, anyOpen, anyOpen);
-  const screens = useRef<View>(null);
+  const screens = useRef<ViewInstance>(null);
   const giveFocusBack = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { dialogHost } from './dialogHost';
 import { modalFocus } from './modalFocus';
@@ -13,7 +13,7 @@ type Props = {
 
 /** One open dialog over the whole screen: modal, and holding the focus while it is the top one. */
 export function ModalLayer({ top, label, children }: Props) {
-  const layer = useRef<View>(null);
+  const layer = useRef<ViewInstance>(null);
 
   useLayoutEffect(() => {
     modalFocus.setInert(layer.current, !top);

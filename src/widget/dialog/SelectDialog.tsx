@@ -8,6 +8,7 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { tr } from '../localizations/T';
@@ -51,7 +52,7 @@ function initialOffset(count: number, selectedIndex: number): number | null {
 
 /** A bottom sheet of single choices with a cancel bar. */
 export function SelectDialog({ options, selectedIndex, onSelect, showRadio, onClose }: SelectDialogProps) {
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
   const jumped = useRef(false);
   const count = options.length;
   const ios = Platform.OS === 'ios';

@@ -1,11 +1,11 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { ModalFocus } from './modalFocus';
 
 const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex]:not([tabindex="-1"])';
 
 // In the browser a view's host instance is its DOM element.
-const element = (node: View | null): HTMLElement | null => node as unknown as HTMLElement | null;
+const element = (node: ViewInstance | null): HTMLElement | null => node as unknown as HTMLElement | null;
 
 /** The browser's own modality: `inert` takes a subtree out of focus, Tab, clicks and the accessibility tree. */
 export const modalFocus: ModalFocus = {

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
+  type TextInputInstance,
 } from 'react-native';
 
 import { Toast } from '../../utils/Toast';
@@ -41,7 +42,7 @@ export type TextFieldWithClearProps = {
   clearOpacity?: number;
   testID?: string;
   /** Lets the owner move focus into the input (a tap beside it, Enter in the field before). */
-  inputRef?: RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInputInstance | null>;
   /** What the input is called for screen readers; the hint when absent. */
   label?: string;
 } & Pick<
@@ -82,7 +83,7 @@ export function TextFieldWithClear({
   returnKeyType,
   onSubmitEditing,
 }: TextFieldWithClearProps) {
-  const ownInput = useRef<TextInput>(null);
+  const ownInput = useRef<TextInputInstance>(null);
   const input = inputRef ?? ownInput;
   const [value, setValue] = useState(text ?? '');
   const [showClear, setShowClear] = useState(false);

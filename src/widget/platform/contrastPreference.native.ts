@@ -1,9 +1,11 @@
-import { AccessibilityInfo, Platform, type AccessibilityChangeEventName } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { ContrastPreference } from './contrastPreference';
 
+type AccessibilityEvent = Parameters<typeof AccessibilityInfo.addEventListener>[0];
+
 // The system settings that mean "more contrast" on each platform; any one of them is enough.
-const settings: { event: AccessibilityChangeEventName; read: () => Promise<boolean> }[] =
+const settings: { event: AccessibilityEvent; read: () => Promise<boolean> }[] =
   Platform.OS === 'ios'
     ? [
         { event: 'darkerSystemColorsChanged', read: () => AccessibilityInfo.isDarkerSystemColorsEnabled() },

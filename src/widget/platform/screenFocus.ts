@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /** Where the focus goes as a screen opens, and back to when it closes. */
 export interface ScreenFocus {
@@ -7,7 +7,7 @@ export interface ScreenFocus {
    * its title, else its first control. The function returned gives the focus back to what had it
    * before, if that can still take it.
    */
-  enter(node: View | null, first?: View | null): () => void;
+  enter(node: ViewInstance | null, first?: ViewInstance | null): () => void;
 }
 
 // The bundler substitutes screenFocus.native.ts or screenFocus.web.ts for this file.

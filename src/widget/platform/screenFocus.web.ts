@@ -1,11 +1,11 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { ScreenFocus } from './screenFocus';
 
 const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex]:not([tabindex="-1"])';
 
 // In the browser a view's host instance is its DOM element.
-const element = (node: View | null): HTMLElement | null => node as unknown as HTMLElement | null;
+const element = (node: ViewInstance | null): HTMLElement | null => node as unknown as HTMLElement | null;
 
 /** The title when the screen has one (a reader starts from it), else the first control. */
 function firstStop(screen: HTMLElement): HTMLElement | null {

@@ -1,5 +1,13 @@
 // The stack navigator's own module reads this through `import * as ReactNative`, which would put
 // every react-native-web component into the bundle; a named import brings in just this one.
-import { InteractionManager } from 'react-native';
+// @ts-expect-error -- React Native's types no longer list it (the phones' core dropped it), but on
+// the web 'react-native' is react-native-web, which still has it.
+import { InteractionManager as webInteractionManager } from 'react-native';
 
-export { InteractionManager };
+/** What the stack's card uses: a handle held while it slides. */
+type InteractionHandles = {
+  createInteractionHandle(): number;
+  clearInteractionHandle(handle: number): void;
+};
+
+export const InteractionManager: InteractionHandles = webInteractionManager;

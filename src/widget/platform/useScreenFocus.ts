@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { topRouteKey } from '../navigation/StackNavigator';
 import { screenFocus } from './screenFocus';
@@ -10,7 +10,10 @@ import { screenFocus } from './screenFocus';
  * closes: only when the screen beneath is on top again (a screen replaced by the next one has
  * nothing to give back to). `first`, when given, is where the focus starts.
  */
-export function useScreenFocus(root: RefObject<View | null>, first?: RefObject<View | null>): void {
+export function useScreenFocus(
+  root: RefObject<ViewInstance | null>,
+  first?: RefObject<ViewInstance | null>,
+): void {
   const navigation = useNavigation();
   useEffect(() => {
     const state = navigation.getState();

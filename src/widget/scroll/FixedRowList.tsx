@@ -10,6 +10,7 @@ import {
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { NoScrollBehavior } from './NoScrollBehavior';
@@ -79,7 +80,7 @@ export function FixedRowList<T>({
   testID,
   ...reachable
 }: Props<T>) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   // The window's height stands in for the list's until the list has been laid out.
   const viewHeight = useRef(Dimensions.get('window').height);

@@ -1,5 +1,13 @@
 import { useRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColumn } from '../../../widget/layout/readableColumn';
@@ -30,7 +38,7 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
   // The window, not the area left beside an open keyboard: the layout must not shrink.
   const { height } = useWindowDimensions();
   useStatusBarOnce('light');
-  const root = useRef<View>(null);
+  const root = useRef<ViewInstance>(null);
   useScreenFocus(root);
 
   return (

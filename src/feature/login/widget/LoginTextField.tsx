@@ -1,5 +1,12 @@
 import { useRef, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextInput } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type TextInputInstance,
+} from 'react-native';
 
 import { Toast } from '../../../utils/Toast';
 import { TextFieldWithClear, type TextFieldWithClearProps } from '../../../widget/input/TextFieldWithClear';
@@ -14,7 +21,7 @@ export type LoginTextFieldProps = {
   isPwd: boolean;
   callBack?: (text: string) => void;
   testID?: string;
-  inputRef?: RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInputInstance | null>;
 } & Pick<TextFieldWithClearProps, 'autoComplete' | 'textContentType' | 'returnKeyType' | 'onSubmitEditing'>;
 
 /**
@@ -31,7 +38,7 @@ export function LoginTextField({
   inputRef,
   ...input
 }: LoginTextFieldProps) {
-  const ownInput = useRef<TextInput>(null);
+  const ownInput = useRef<TextInputInstance>(null);
   const field = inputRef ?? ownInput;
   return (
     <Pressable

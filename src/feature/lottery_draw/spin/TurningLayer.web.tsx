@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { SPIN_CURVE, SPIN_MS } from './angles';
 import type { TurningLayerProps } from './TurningLayer';
@@ -26,7 +26,7 @@ async function turnElement(element: HTMLElement, from: number, to: number): Prom
 }
 
 export function TurningLayer({ spin, style, testID, children }: TurningLayerProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   const [rest, setRest] = useState(() => spin.restAngle);
   useEffect(
     () =>
