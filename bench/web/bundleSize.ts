@@ -8,6 +8,8 @@ import path from 'node:path';
 import { laterScripts, startScripts } from './exports';
 
 type SourceMap = { sources: string[]; mappings: string };
+/** The bundler writes an index map: one plain map per section, each from an offset in the bundle. */
+type IndexMap = { sections: { offset: { line: number; column: number }; map: SourceMap }[] };
 
 export function gzipBytes(file: string): number {
   return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
@@ -23,18 +25,24 @@ function packageOf(source: string): string {
 
 /** Bytes of minified output per package: each mapped segment runs to the next one on its line. */
 function addBytesPerPackage(bundle: string, totals: Map<string, number>): void {
-  const map = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')) as SourceMap;
+  const read = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')) as SourceMap | IndexMap;
+  const sections = 'sections' in read ? read.sections : [{ offset: { line: 0, column: 0 }, map: read }];
   const lines = fs.readFileSync(bundle, 'utf8').split('\n');
-  decode(map.mappings).forEach((segments, lineIndex) => {
-    const lineLength = lines[lineIndex]?.length ?? 0;
-    segments.forEach((segment, i) => {
-      const sourceIndex = segment[1];
-      if (sourceIndex === undefined) return;
-      const end = segments[i + 1]?.[0] ?? lineLength;
-      const name = packageOf(map.sources[sourceIndex] ?? '');
-      totals.set(name, (totals.get(name) ?? 0) + end - segment[0]);
+  for (const { offset, map } of sections) {
+    decode(map.mappings).forEach((segments, lineIndex) => {
+      const line = offset.line + lineIndex;
+      const shift = lineIndex === 0 ? offset.column : 0;
+      const lineLength = lines[line]?.length ?? 0;
+      segments.forEach((segment, i) => {
+        const sourceIndex = segment[1];
+        if (sourceIndex === undefined) return;
+        const next = segments[i + 1]?.[0];
+        const end = next === undefined ? lineLength : next + shift;
+        const name = packageOf(map.sources[sourceIndex] ?? '');
+        totals.set(name, (totals.get(name) ?? 0) + end - (segment[0] + shift));
+      });
     });
-  });
+  }
 }
 
 export function bytesPerPackage(bundles: string[]): Map<string, number> {
