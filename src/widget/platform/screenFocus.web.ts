@@ -45,8 +45,12 @@ export const screenFocus: ScreenFocus = {
       active !== null && active !== document.body && active.closest('[role="dialog"]') === null;
     const opener = onScreen ? active : lastOnScreen;
     const screen = element(node);
-    const stop = element(first ?? null) ?? (screen === null ? null : firstStop(screen));
-    stop?.focus({ preventScroll: true });
+    // On the next frame, which lays the new screen out anyway: a focus now would lay it out
+    // inside the task that mounted it.
+    requestAnimationFrame(() => {
+      const stop = element(first ?? null) ?? (screen === null ? null : firstStop(screen));
+      if (stop?.isConnected === true) stop.focus({ preventScroll: true });
+    });
     return () => {
       if (opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null)
         opener.focus({ preventScroll: true });
