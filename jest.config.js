@@ -11,9 +11,10 @@ const moduleNameMapper = {
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
 };
 
-// Watch plugins may only be set at the top level, not per project.
-function app({ watchPlugins, ...preset }, extra = {}) {
+// Watch plugins and passWithNoTests may only be set at the top level, not per project.
+function app({ watchPlugins, passWithNoTests, ...preset }, extra = {}) {
   void watchPlugins;
+  void passWithNoTests;
   return {
     ...preset,
     ...extra,
@@ -24,6 +25,11 @@ function app({ watchPlugins, ...preset }, extra = {}) {
     moduleNameMapper: {
       ...(preset.moduleNameMapper['^react-native$'] ? { '^react-native$': 'react-native-web' } : {}),
       ...preset.moduleNameMapper,
+      // React Native no longer ships the asset registry package that react-native-svg's web code
+      // imports; the bundler answers it with react-native-web's registry, and so does this.
+      ...(preset.moduleNameMapper['^react-native$']
+        ? { '^@react-native/assets-registry/registry$': 'react-native-web/asset-registry' }
+        : {}),
       ...moduleNameMapper,
     },
     setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

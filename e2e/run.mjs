@@ -34,6 +34,11 @@ const files = fs
   .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((only) => name.includes(only)))
   .sort()
   .map((name) => `e2e/${name}`);
+// With no file named, node's test runner would pick every test file of the project by itself.
+if (files.length === 0) {
+  console.error(`No browser test file matches ${process.argv.slice(2).join(' ')}.`);
+  process.exit(1);
+}
 const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
 });

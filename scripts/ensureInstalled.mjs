@@ -1,14 +1,33 @@
-// Installs the locked dependencies when they are missing or older than the lock file.
+// Installs the locked dependencies when they are missing, older than the lock file, or installed
+// under a Node of another native-module version (their compiled bindings would not load).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
+
+const MARKER = 'node_modules/.package-lock.json';
+const INSTALLED_FOR = 'node_modules/.installed-for-node-modules-version';
 
 export function ensureInstalled() {
-  const marker = 'node_modules/.package-lock.json';
   const stale =
-    !fs.existsSync(marker) || fs.statSync(marker).mtimeMs < fs.statSync('package-lock.json').mtimeMs;
+    !fs.existsSync(MARKER) ||
+    fs.statSync(MARKER).mtimeMs < fs.statSync('package-lock.json').mtimeMs ||
+    !fs.existsSync(INSTALLED_FOR) ||
+    fs.readFileSync(INSTALLED_FOR, 'utf8') !== process.versions.modules;
   if (!stale) return;
   console.log('Installing dependencies (npm ci)...');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  run('npm', ['ci', '--no-audit', '--no-fund'], { env: { ...process.env, ...nodeHeaders() } });
+  fs.writeFileSync(INSTALLED_FOR, process.versions.modules);
+}
+
+/**
+ * A binding compiled at install needs this Node's headers. node-gyp would download them; a Node
+ * that ships them beside its binary (the fetched one does) is named instead, as no download may be
+ * possible.
+ */
+function nodeHeaders() {
+  if (process.env.npm_config_nodedir) return {};
+  const home = path.resolve(path.dirname(process.execPath), '..');
+  return fs.existsSync(path.join(home, 'include', 'node', 'node.h')) ? { npm_config_nodedir: home } : {};
 }
 
 export function run(command, args, options = {}) {

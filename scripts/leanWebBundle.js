@@ -65,4 +65,4 @@ function withLeanWebBundle(config) {
   return config;
 }
 
-module.exports = { withLeanWebBundle };
+module.exports = { REDIRECTS, withLeanWebBundle };

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const PROJECT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const NODE_NEEDED = 'Node 24 (22.13 or later works)';
+export const NODE_NEEDED = 'Node 24 (24.3 or later; Node 22.13 or later also works)';
 
 /** The Node fetched when the machine's is too old, per platform-architecture with a package. */
 export const FETCHED_NODE = {
@@ -24,10 +24,10 @@ export const FETCHED_NODE = {
   },
 };
 
-/** Whether a Node version (as in `process.versions.node`) runs the project: 22.13+ or 24. */
+/** Whether a Node version (as in `process.versions.node`) runs the project, as `engines` says. */
 export function supportsNode(version) {
   const [major, minor] = version.split('.').map(Number);
-  return major === 24 || (major === 22 && minor >= 13);
+  return (major === 24 && minor >= 3) || (major === 22 && minor >= 13);
 }
 
 /** The registry package holding the fetched Node for this platform, or undefined when none does. */
@@ -85,16 +85,19 @@ function fetchNode(nodePackage, home) {
  * every tool they start run under it, and with its headers for native modules built at install,
  * and never settles: the process ends with the command.
  */
-export function ensureProjectNode() {
-  const current = process.versions.node;
+export function ensureProjectNode({
+  current = process.versions.node,
+  platform = process.platform,
+  arch = process.arch,
+} = {}) {
   if (supportsNode(current)) return Promise.resolve();
-  const nodePackage = nodePackageFor(process.platform, process.arch);
+  const nodePackage = nodePackageFor(platform, arch);
   if (nodePackage === undefined) {
     fail(
-      `This project needs ${NODE_NEEDED}; this machine has Node ${current}, and none is fetched for ${process.platform}-${process.arch}.`,
+      `This project needs ${NODE_NEEDED}; this machine has Node ${current}, and none is fetched for ${platform}-${arch}.`,
     );
   }
-  const home = fetchedNodeHome();
+  const home = fetchedNodeHome(platform, arch);
   const node = path.join(home, 'bin', 'node');
   const fetching = !fs.existsSync(node);
   console.log(

@@ -25,6 +25,8 @@ function exportNativeBundles() {
 }
 
 ensureInstalled();
+// How the command chose the Node it runs under.
+run('npx', ['tsx', '--test', 'test/projectNode.check.ts']);
 run('npx', ['tsc', '--noEmit']);
 run('npx', ['eslint', '.']);
 run('npx', ['prettier', '--check', '.']);
@@ -32,6 +34,8 @@ run('npx', ['jest', '--ci']);
 // The Android and iOS projects that `expo prebuild` generates, checked for what a store sees.
 run('npx', ['tsx', '--test', 'test/phoneProjects/storeBuild.check.ts']);
 exportNativeBundles();
+// The web bundle's stand-ins, each still replacing its module.
+run('npx', ['tsx', '--test', 'test/webBundle/leanWebBundle.check.ts']);
 // The browser tests read the app's log lines, which a release build writes only when asked.
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   env: { ...process.env, CI: '1', EXPO_PUBLIC_APP_LOGS: '1' },

@@ -8,8 +8,13 @@ import path from 'node:path';
 import { laterScripts, startScripts } from './exports';
 
 type SourceMap = { sources: string[]; mappings: string };
-/** The bundler writes an index map: one plain map per section, each from an offset in the bundle. */
+/** The bundler writes an index map: one map per module, each from where its code starts. */
 type IndexMap = { sections: { offset: { line: number; column: number }; map: SourceMap }[] };
+
+/** The plain maps of a bundle's map file, each with the line and column its code starts at. */
+function sectionsOf(map: SourceMap | IndexMap): IndexMap['sections'] {
+  return 'sections' in map ? map.sections : [{ offset: { line: 0, column: 0 }, map }];
+}
 
 export function gzipBytes(file: string): number {
   return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
@@ -25,24 +30,25 @@ function packageOf(source: string): string {
 
 /** Bytes of minified output per package: each mapped segment runs to the next one on its line. */
 function addBytesPerPackage(bundle: string, totals: Map<string, number>): void {
-  const read = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')) as SourceMap | IndexMap;
-  const sections = 'sections' in read ? read.sections : [{ offset: { line: 0, column: 0 }, map: read }];
+  const file = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')) as SourceMap | IndexMap;
   const lines = fs.readFileSync(bundle, 'utf8').split('\n');
-  for (const { offset, map } of sections) {
+  const sections = sectionsOf(file);
+  sections.forEach(({ offset, map }, sectionIndex) => {
+    const next = sections[sectionIndex + 1]?.offset;
     decode(map.mappings).forEach((segments, lineIndex) => {
       const line = offset.line + lineIndex;
-      const shift = lineIndex === 0 ? offset.column : 0;
-      const lineLength = lines[line]?.length ?? 0;
+      const column = lineIndex === 0 ? offset.column : 0;
+      // A module's code ends where the next module's starts, or at the end of its last line.
+      const lineEnd = next !== undefined && next.line === line ? next.column : (lines[line]?.length ?? 0);
       segments.forEach((segment, i) => {
         const sourceIndex = segment[1];
         if (sourceIndex === undefined) return;
-        const next = segments[i + 1]?.[0];
-        const end = next === undefined ? lineLength : next + shift;
+        const end = segments[i + 1] !== undefined ? column + segments[i + 1][0] : lineEnd;
         const name = packageOf(map.sources[sourceIndex] ?? '');
-        totals.set(name, (totals.get(name) ?? 0) + end - (segment[0] + shift));
+        totals.set(name, (totals.get(name) ?? 0) + end - (column + segment[0]));
       });
     });
-  }
+  });
 }
 
 export function bytesPerPackage(bundles: string[]): Map<string, number> {

@@ -8,7 +8,17 @@ const ROOT = path.resolve(__dirname, '..', '..');
 // Installed, generated and version-control folders: the copy links the installed packages and
 // leaves the rest out, so that nothing a local build or test run left behind shapes what is
 // generated.
-const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'dist', 'coverage', 'tmp']);
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.node',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'dist',
+  'coverage',
+  'tmp',
+]);
 const LEFT_OUT_BELOW = [path.join('e2e', 'artifacts')];
 
 export interface PhoneProjects {
