@@ -8,10 +8,17 @@ import { handOverHtmlSplash } from './widget/platform/htmlSplash';
 const STAGES: (() => unknown)[] = [
   () => require('react-dom/client'),
   // react-native-web in three parts: its style sheet, its animations with the lists they bring,
-  // and the rest of what it exports.
+  // and the views the screens are made of. Each export by its own path, as the bundler's
+  // react-native-web transform imports them: its index would bring every export along.
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native'),
+  () => [
+    require('react-native-web/dist/exports/View'),
+    require('react-native-web/dist/exports/Text'),
+    require('react-native-web/dist/exports/Image'),
+    require('react-native-web/dist/exports/Pressable'),
+    require('react-native-web/dist/exports/TextInput'),
+  ],
   () => require('@react-navigation/native'),
   () => require('@react-navigation/stack'),
   () => require('./main'),
