@@ -23,10 +23,15 @@ function leaveScreen(): void {
   if (dialogHost.current().length === 0) focusRelease.release();
 }
 
-/** A screen is about to slide in over the one on top. */
+/**
+ * A screen is about to slide in over the one on top. Work that waits for the slide's end (a tab's
+ * first load) waits only for a slide over a screen the customer was using: over the splash, at a
+ * start with a stored session, the stored cards are what the customer waits for, and they come as
+ * soon as they are read.
+ */
 function openScreen(): void {
   leaveScreen();
-  screenStartedSliding();
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'Splash') screenStartedSliding();
 }
 
 let codeApart: Partial<Record<RouteName, LazyPage>> = {};
