@@ -23,15 +23,10 @@ function leaveScreen(): void {
   if (dialogHost.current().length === 0) focusRelease.release();
 }
 
-/**
- * A screen is about to slide in over the one on top. Work that waits for the slide's end (a tab's
- * first load) waits only for a slide over a screen the customer was using: over the splash, at a
- * start with a stored session, the stored cards are what the customer waits for, and they come as
- * soon as they are read.
- */
+/** A screen is about to slide in over the one on top. */
 function openScreen(): void {
   leaveScreen();
-  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'Splash') screenStartedSliding();
+  screenStartedSliding();
 }
 
 let codeApart: Partial<Record<RouteName, LazyPage>> = {};
