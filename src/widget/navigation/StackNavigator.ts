@@ -6,7 +6,6 @@ import { dialogHost } from '../dialog/dialogHost';
 import { tr } from '../localizations/T';
 import { focusRelease } from '../platform/focusRelease';
 import type { LazyPage } from './LazyPage';
-import { screenStartedSliding } from './screenAtRest';
 import type { Navigator } from './navigator';
 import type { RouteName } from './routes';
 
@@ -21,12 +20,6 @@ export const navigationRef = createNavigationContainerRef<StackParams>();
  */
 function leaveScreen(): void {
   if (dialogHost.current().length === 0) focusRelease.release();
-}
-
-/** A screen is about to slide in over the one on top. */
-function openScreen(): void {
-  leaveScreen();
-  screenStartedSliding();
 }
 
 let codeApart: Partial<Record<RouteName, LazyPage>> = {};
@@ -67,12 +60,12 @@ function whenCodeIn(route: RouteName, go: () => void): void {
 export const stackNavigator: Navigator = {
   push: (route) =>
     whenCodeIn(route, () => {
-      openScreen();
+      leaveScreen();
       navigationRef.dispatch(StackActions.push(route));
     }),
   replace: (route) =>
     whenCodeIn(route, () => {
-      openScreen();
+      leaveScreen();
       navigationRef.dispatch(StackActions.replace(route));
     }),
   pop: () => {
@@ -89,7 +82,7 @@ export const stackNavigator: Navigator = {
   replaceAboveFirst: (route) => {
     dialogHost.closeAll();
     whenCodeIn(route, () => {
-      openScreen();
+      leaveScreen();
       // The stack animates a new top route that takes the old top's place as a replace, and
       // drops the routes in between at once.
       navigationRef.dispatch((state) => {
