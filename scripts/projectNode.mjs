@@ -100,8 +100,12 @@ export function ensureProjectNode({
   const home = fetchedNodeHome(platform, arch);
   const node = path.join(home, 'bin', 'node');
   const fetching = !fs.existsSync(node);
+  const why =
+    Number(current.split('.')[0]) < 24
+      ? 'is older than this project needs'
+      : 'is not one this project supports';
   console.log(
-    `Node ${current} is older than this project needs: ${fetching ? 'fetching' : 'using'} Node ${FETCHED_NODE.version} from the ${nodePackage.name} package in .node/.`,
+    `Node ${current} ${why}: ${fetching ? 'fetching' : 'using'} Node ${FETCHED_NODE.version} from the ${nodePackage.name} package in .node/.`,
   );
   if (fetching) fetchNode(nodePackage, home);
   const env = {
