@@ -67,9 +67,21 @@ async function runOnce(url: string, port: number, preset: Preset, mode: Mode): P
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const status = await new Promise<number | null>((resolve) => child.once('exit', resolve));
   if (status !== 0) throw new Error('Lighthouse failed');
-  const figures = JSON.parse(output) as LighthouseFigures;
-  if (figures.runtimeError !== null) throw new Error(`Lighthouse: ${figures.runtimeError}`);
-  return figures;
+  return JSON.parse(output) as LighthouseFigures;
+}
+
+// On a busy machine Lighthouse now and then loses the trace's start (its own error tells to run
+// again): a run that reports one is run again, a few times at most.
+const TRIES = 3;
+
+async function measure(url: string, port: number, preset: Preset, mode: Mode): Promise<LighthouseFigures> {
+  let error = '';
+  for (let attempt = 0; attempt < TRIES; attempt++) {
+    const figures = await runOnce(url, port, preset, mode);
+    if (figures.runtimeError === null) return figures;
+    error = figures.runtimeError;
+  }
+  throw new Error(`Lighthouse: ${error}`);
 }
 
 const MODES: Record<Mode, string> = {
@@ -88,7 +100,7 @@ export async function reportLighthouse(url: string): Promise<void> {
     for (const preset of ['mobile', 'desktop'] as const) {
       for (const mode of ['default', 'seen'] as const) {
         const runs: LighthouseFigures[] = [];
-        for (let run = 0; run < RUNS; run++) runs.push(await runOnce(url, chromium.port, preset, mode));
+        for (let run = 0; run < RUNS; run++) runs.push(await measure(url, chromium.port, preset, mode));
         const last = runs[runs.length - 1];
         const metrics = Object.entries(last?.metrics ?? {}).map(([name, value]) => `${name} ${value}`);
         process.stdout.write(
