@@ -1,5 +1,3 @@
-import { main } from './src/main';
-import { handOverHtmlSplash } from './src/widget/platform/htmlSplash';
+import { startApp } from './src/startApp';
 
-main();
-handOverHtmlSplash();
+startApp();

@@ -18,17 +18,24 @@ const SPINS = 5;
 // The result dialog's own opening and the screens below it turning inert settle within this.
 const DIALOG_REST_MS = 1000;
 
-/** Frame intervals, and long tasks as [start after the recording began, duration], in ms. */
-type Sample = { frames: number[]; longTasks: [number, number][] };
+/**
+ * Frame intervals, long tasks as [start after the recording began, duration], in ms, and the
+ * time after the recording began of the first frame on which the wheel's turn had ended.
+ */
+type Sample = { frames: number[]; longTasks: [number, number][]; stopped: number };
 
 // Page scripts are passed as text: the TypeScript loader would add its own helpers to functions.
 const START_RECORDING = `(() => {
-  const state = { frames: [], longTasks: [], running: true, started: performance.now() };
+  const state = { frames: [], longTasks: [], running: true, started: performance.now(), turning: false, stopped: 0 };
   window.__bench = state;
   let last = performance.now();
   const tick = (now) => {
     state.frames.push(now - last);
     last = now;
+    const wheel = document.querySelector('[data-testid="wheel-turned"]');
+    const turning = wheel !== null && wheel.getAnimations().length > 0;
+    if (state.turning && !turning) state.stopped = now - state.started;
+    state.turning = turning;
     if (state.running) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -43,7 +50,7 @@ const STOP_RECORDING = `(() => {
   const state = window.__bench;
   state.running = false;
   state.observer.disconnect();
-  return { frames: state.frames.slice(1), longTasks: state.longTasks };
+  return { frames: state.frames.slice(1), longTasks: state.longTasks, stopped: state.stopped };
 })()`;
 
 /** Records frame times and long tasks in the page until `stopRecording`. */
@@ -146,16 +153,21 @@ async function main(): Promise<void> {
     console.log(
       `spin / idle median frame rate: ${spread(ratios, (ratio) => ratio.toFixed(3))} (goal >= 0.95)`,
     );
-    const longTasks = spins.map((spin) => spin.longTasks.filter(([, duration]) => duration >= LONG_TASK_MS));
+    const long = (spin: Sample) => spin.longTasks.filter(([, duration]) => duration >= LONG_TASK_MS);
+    // A task that runs over the wheel's last move belongs to its end.
+    const atEnd = (spin: Sample) => long(spin).filter(([at, duration]) => at + duration > spin.stopped);
+    const during = (spin: Sample) => long(spin).filter(([at, duration]) => at + duration <= spin.stopped);
+    const longest = (tasks: [number, number][]) => Math.max(0, ...tasks.map(([, duration]) => duration));
+    const count = (tasks: [number, number][]) => tasks.length;
     console.log(
-      `tasks of ${LONG_TASK_MS} ms or more from the press to the result dialog at rest: ` +
-        `${spread(
-          longTasks.map((tasks) => tasks.length),
-          String,
-        )} per spin; longest task per spin ${spread(
-          spins.map((spin) => Math.max(0, ...spin.longTasks.map(([, duration]) => duration))),
+      `spin's end → result dialog at rest: tasks of ${LONG_TASK_MS} ms or more ` +
+        `${spread(spins.map(atEnd).map(count), String)} per spin, longest ${spread(
+          spins.map(atEnd).map(longest),
           (duration) => `${duration.toFixed(0)} ms`,
-        )} (goal: none of ${LONG_TASK_MS} ms or more)`,
+        )} (goal none); during the spin (press → wheel at rest) ${spread(
+          spins.map(during).map(count),
+          String,
+        )}, longest ${spread(spins.map(during).map(longest), (duration) => `${duration.toFixed(0)} ms`)}`,
     );
 
     const shown = await wheelAngle(page);

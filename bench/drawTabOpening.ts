@@ -1,6 +1,7 @@
 // The draw tab's first opening against the records tab's, whose code comes with the app, in
 // Chromium with the CPU slowed four times: from the first press on each tab to its content painted
-// (the first record card; the wheel with its labels), on a fresh page and a fresh sign-in each run. Prints figures; asserts nothing.
+// (the first record card; the wheel with its labels), each tab the first one pressed after a
+// fresh sign-in on a fresh page. Prints figures; asserts nothing.
 import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
@@ -57,7 +58,12 @@ async function timeOpening(page: Page, tabId: string, contentId: string): Promis
   return shown - pressed;
 }
 
-async function openOnce(page: Page, url: string): Promise<{ records: number; draw: number }> {
+type Tab = { tab: string; content: string };
+const RECORDS: Tab = { tab: 'tab-1', content: 'record-card' };
+const DRAW: Tab = { tab: 'tab-2', content: 'wheel-label-0' };
+
+/** A fresh sign-in whose first press is on `first`: each tab's first opening as a customer has it. */
+async function openOnce(page: Page, url: string, first: Tab): Promise<number> {
   await page.goto(url);
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30000 });
   await page.getByTestId('login-username').fill('demo');
@@ -67,9 +73,7 @@ async function openOnce(page: Page, url: string): Promise<{ records: number; dra
   await page.getByTestId('login-button').click();
   await page.getByTestId('loan-card-0').waitFor({ timeout: 30000 });
   await page.waitForTimeout(ON_TAB_MS);
-  const records = await timeOpening(page, 'tab-1', 'record-card');
-  const draw = await timeOpening(page, 'tab-2', 'wheel-label-0');
-  return { records, draw };
+  return timeOpening(page, first.tab, first.content);
 }
 
 async function main(): Promise<void> {
@@ -79,16 +83,23 @@ async function main(): Promise<void> {
   try {
     const runs: { records: number; draw: number }[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      try {
-        runs.push(await openOnce(await context.newPage(), server.url));
-      } finally {
-        await context.close();
+      const opened = { records: 0, draw: 0 };
+      for (const [key, tab] of [
+        ['records', RECORDS],
+        ['draw', DRAW],
+      ] as const) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        try {
+          opened[key] = await openOnce(await context.newPage(), server.url, tab);
+        } finally {
+          await context.close();
+        }
       }
+      runs.push(opened);
     }
     const ms = (value: number) => `${value.toFixed(0)} ms`;
     console.log(
-      `\nfirst opening of a tab, Chromium, CPU throttled ${THROTTLE}x, 390 x 844, ${RUNS} fresh sign-ins`,
+      `\nfirst opening of a tab, Chromium, CPU throttled ${THROTTLE}x, 390 x 844, ${RUNS} runs of two fresh sign-ins, one per tab`,
     );
     console.log(
       `  first press on the records tab to its first record: ${spread(

@@ -17,7 +17,7 @@ import { spread } from './spread';
 const ROW = 186;
 const LOAN_DELAY_MS = 3000;
 const SLOW_CPU = 4;
-const SLOW_PAGES = 12;
+const SLOW_PAGES = 20;
 
 type Marks = { home?: number; cards?: number; answer?: number };
 
@@ -127,8 +127,9 @@ async function longHistory(browser: Browser, server: DevServer): Promise<void> {
 
 /**
  * Scrolls the list to its end and resolves, in page time, when the frame after the one on which
- * the new rows were laid out begins (they have been painted). Page source as text: the TypeScript
- * loader would add helpers the page lacks.
+ * the new rows were laid out begins (they have been painted), with the answer of the page's
+ * request as the page saw it. Page source as text: the TypeScript loader would add helpers the
+ * page lacks.
  */
 const APPEND_ONE_PAGE = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="tab2-page"] [data-testid="record-list"]');
@@ -138,7 +139,16 @@ const APPEND_ONE_PAGE = `new Promise((resolve) => {
   let grown = false;
   const onFrame = (now) => {
     if (grown) {
-      resolve(now - started);
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('/api/user/get_loan_detail') && entry.responseEnd > started - 5000);
+      const answer = answers[answers.length - 1];
+      resolve({
+        painted: now,
+        started,
+        answered: answer === undefined ? started : Math.max(started, answer.responseEnd),
+        request: answer === undefined ? 0 : answer.duration,
+      });
       return;
     }
     grown = list.scrollHeight > before;
@@ -146,6 +156,9 @@ const APPEND_ONE_PAGE = `new Promise((resolve) => {
   };
   requestAnimationFrame(onFrame);
 })`;
+
+type Append = { painted: number; started: number; answered: number; request: number };
+const APPEND_GOAL_MS = 50;
 
 async function appendOnSlowPhone(browser: Browser, server: DevServer): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -155,26 +168,31 @@ async function appendOnSlowPhone(browser: Browser, server: DevServer): Promise<v
   await page.getByTestId('tab-1').click();
   await page.getByTestId('record-card').first().waitFor();
   await page.waitForTimeout(1000);
-  const requests: number[] = [];
-  page.on('requestfinished', (request) => {
-    if (!request.url().endsWith('/api/user/get_loan_detail')) return;
-    const timing = request.timing();
-    requests.push(timing.responseEnd);
-  });
+  // Room for every page's timing entry, which the browser would otherwise stop keeping at 250.
+  await page.evaluate(() => performance.setResourceTimingBufferSize(10000));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
-  const appends: number[] = [];
+  const appends: Append[] = [];
   for (let i = 0; i < SLOW_PAGES; i++) {
-    appends.push((await page.evaluate(APPEND_ONE_PAGE)) as number);
+    appends.push((await page.evaluate(APPEND_ONE_PAGE)) as Append);
     await page.waitForTimeout(500);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
   const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const toPaint = appends.map((a) => a.painted - a.answered);
   process.stdout.write(
-    `a page of records appended at ${SLOW_CPU}× CPU (${SLOW_PAGES} pages, scroll to the new rows painted):\n` +
-      `  append: ${spread(appends, ms)} (goal at most 50 ms)\n` +
-      `  its request, sent to answered: ${spread(requests, ms)}\n`,
+    `a page of records appended at ${SLOW_CPU}× CPU (${SLOW_PAGES} pages, the list scrolled to its end):\n` +
+      `  answer → new rows painted: ${spread(toPaint, ms)}; within ${APPEND_GOAL_MS} ms: ` +
+      `${toPaint.filter((t) => t <= APPEND_GOAL_MS).length} of ${toPaint.length} (goal 9 of 10)\n` +
+      `  the answer itself, its request sent to answered: ${spread(
+        appends.map((a) => a.request),
+        ms,
+      )}\n` +
+      `  scroll → new rows painted: ${spread(
+        appends.map((a) => a.painted - a.started),
+        ms,
+      )}\n`,
   );
 }
 

@@ -8,7 +8,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
-import { rasterize, svgDoc, useFont } from './assets/render.mjs';
+import { rasterize, rasterizeOpaque, svgDoc, useFont } from './assets/render.mjs';
 import { icons } from './assets/icons.mjs';
 import { pictures } from './assets/pictures.mjs';
 import { backgrounds } from './assets/backgrounds.mjs';
@@ -60,7 +60,8 @@ for (const item of [...icons, ...pictures]) {
 //    drawn on a 1080-wide grid and stored smaller (they are stretched to the screen anyway).
 for (const item of [...backgrounds, ...appIcons]) {
   const { w, h, body } = item.build ? item.build() : { w: item.w, h: item.h, body: item.body() };
-  const { png, width, height } = rasterize(svgDoc(w, h, body, item.scale ?? 1));
+  const render = item.opaque ? rasterizeOpaque : rasterize;
+  const { png, width, height } = render(svgDoc(w, h, body, item.scale ?? 1));
   save(join(out, `${item.name}.png`), png, `${width}×${height}`);
 }
 

@@ -12,7 +12,7 @@ export const launch = (): Promise<Browser> => launchChromium();
 function recordPerformance(): void {
   const seen: PerformanceEntry[] = [];
   (globalThis as unknown as { __benchEntries: PerformanceEntry[] }).__benchEntries = seen;
-  for (const type of ['paint', 'largest-contentful-paint', 'element', 'longtask']) {
+  for (const type of ['paint', 'largest-contentful-paint', 'element', 'longtask', 'resource']) {
     new PerformanceObserver((list) => seen.push(...list.getEntries())).observe({ type, buffered: true });
   }
 }

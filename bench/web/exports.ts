@@ -5,7 +5,9 @@ import path from 'node:path';
 import { precompressExport } from '../benchExport';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
-export const APP_EXPORT = path.join(ROOT, 'dist-bench-app');
+// BENCH_DIST names an app export to measure as it is (an earlier build, for a before and after).
+const GIVEN_EXPORT = process.env.BENCH_DIST;
+export const APP_EXPORT = path.resolve(ROOT, GIVEN_EXPORT ?? 'dist-bench-app');
 export const BARE_EXPORT = path.join(ROOT, 'dist-bench-bare');
 const BARE_PROJECT = path.join(ROOT, 'bench', 'bare');
 
@@ -30,7 +32,7 @@ function exportWeb(projectDir: string, outputDir: string): void {
 
 export function exportBoth(): void {
   process.stdout.write('exporting the app and the bare Expo app for the web…\n');
-  exportWeb(ROOT, APP_EXPORT);
+  if (GIVEN_EXPORT === undefined) exportWeb(ROOT, APP_EXPORT);
   exportWeb(BARE_PROJECT, BARE_EXPORT);
 }
 

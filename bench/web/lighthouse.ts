@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
+import { spread } from '../spread';
 
 /** Lighthouse speaks to Chromium over a debugging port, so the bench starts it itself. */
 async function startChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
@@ -45,36 +46,75 @@ async function startChromium(): Promise<{ port: number; stop: () => Promise<void
 type LighthouseFigures = {
   version: string;
   score: number;
+  tbt: number;
   runtimeError: string | null;
   metrics: Record<string, string>;
 };
 
+type Preset = 'mobile' | 'desktop';
+type Mode = 'default' | 'seen';
+
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+
+async function runOnce(url: string, port: number, preset: Preset, mode: Mode): Promise<LighthouseFigures> {
+  // Not spawnSync: the development back end serving the page runs in this process.
+  const child = spawn(
+    process.execPath,
+    [path.join(__dirname, 'lighthouseRun.mjs'), url, String(port), preset, mode],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const status = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  if (status !== 0) throw new Error('Lighthouse failed');
+  return JSON.parse(output) as LighthouseFigures;
+}
+
+// On a busy machine Lighthouse now and then loses the trace's start (its own error tells to run
+// again): a run that reports one is run again, a few times at most.
+const TRIES = 3;
+
+async function measure(url: string, port: number, preset: Preset, mode: Mode): Promise<LighthouseFigures> {
+  let error = '';
+  for (let attempt = 0; attempt < TRIES; attempt++) {
+    const figures = await runOnce(url, port, preset, mode);
+    if (figures.runtimeError === null) return figures;
+    error = figures.runtimeError;
+  }
+  throw new Error(`Lighthouse: ${error}`);
+}
+
+const MODES: Record<Mode, string> = {
+  default: 'its own end of the load',
+  seen: 'the trace held until the login form is on screen and at rest',
+};
+
 /**
- * Lighthouse's mobile profile (its default: a mid-range phone, simulated slow 4G and a 4× slower
- * CPU), performance only, on the login page as a new customer first opens it.
+ * Lighthouse's performance score of the login page as a new customer first opens it, with its
+ * mobile profile (a mid-range phone, simulated slow 4G and a 4× slower CPU) and its desktop
+ * profile, each ended where Lighthouse ends it and held until the login form is on screen.
  */
 export async function reportLighthouse(url: string): Promise<void> {
   const chromium = await startChromium();
   try {
-    // Not spawnSync: the development back end serving the page runs in this process.
-    const child = spawn(
-      process.execPath,
-      [path.join(__dirname, 'lighthouseRun.mjs'), url, String(chromium.port)],
-      {
-        stdio: ['ignore', 'pipe', 'inherit'],
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const status = await new Promise<number | null>((resolve) => child.once('exit', resolve));
-    if (status !== 0) throw new Error('Lighthouse failed');
-    const figures = JSON.parse(output) as LighthouseFigures;
-    if (figures.runtimeError !== null) throw new Error(`Lighthouse: ${figures.runtimeError}`);
-    const metrics = Object.entries(figures.metrics).map(([name, value]) => `${name} ${value}`);
-    process.stdout.write(
-      `Lighthouse ${figures.version} mobile performance of the login page: ${figures.score} (goal 90); ` +
-        `${metrics.join(', ')}\n`,
-    );
+    for (const preset of ['mobile', 'desktop'] as const) {
+      for (const mode of ['default', 'seen'] as const) {
+        const runs: LighthouseFigures[] = [];
+        for (let run = 0; run < RUNS; run++) runs.push(await measure(url, chromium.port, preset, mode));
+        const last = runs[runs.length - 1];
+        const metrics = Object.entries(last?.metrics ?? {}).map(([name, value]) => `${name} ${value}`);
+        process.stdout.write(
+          `Lighthouse ${last?.version} ${preset} performance of the login page, ${MODES[mode]}, ${RUNS} runs: ` +
+            `${spread(
+              runs.map((r) => r.score),
+              String,
+            )} (goal at least 90); TBT ${spread(
+              runs.map((r) => r.tbt),
+              (value) => `${Math.round(value)} ms`,
+            )} (goal at most 200 ms); last run ${metrics.join(', ')}\n`,
+        );
+      }
+    }
   } finally {
     await chromium.stop();
   }

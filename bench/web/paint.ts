@@ -1,10 +1,32 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { spread } from '../spread';
 import { CPU_SLOWDOWN, entries, freshPage, median, ms, type PerfEntry } from './browser';
 
 const RUNS = 7;
+const LONG_START_TASK_MS = 200;
 
-type StartFigures = { painted: number; longestTask: number };
+type StartFigures = { painted: number; longestTask: number; longTasks: number };
+
+/**
+ * Notes, in page time, the first frame on which `selector` is on screen and has stood still for
+ * two frames running (a screen that slides in takes input once it is at rest). Page source as
+ * text: the TypeScript loader would add helpers the page lacks.
+ */
+const markReady = (selector: string) => `(() => {
+  let last = null;
+  const onFrame = (now) => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    const left = element === null ? null : element.getBoundingClientRect().left;
+    if (left !== null && left === last) {
+      globalThis.__readyAt = now;
+      return;
+    }
+    last = left;
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+})()`;
 
 /**
  * When both the splash picture and its logo are on screen. The browser's largest-paint entries
@@ -23,19 +45,37 @@ function splashPainted(seen: PerfEntry[]): number | undefined {
   return Math.max(logo.startTime, picture?.startTime ?? 0);
 }
 
-async function load(browser: Browser, url: string, ready: (page: Page) => Promise<unknown>, splash: boolean) {
+async function load(
+  browser: Browser,
+  url: string,
+  ready: (page: Page) => Promise<unknown>,
+  takesInput: string,
+  splash: boolean,
+) {
   const { context, page } = await freshPage(browser, CPU_SLOWDOWN);
   try {
+    await page.addInitScript(markReady(takesInput));
     await page.goto(url);
     await ready(page);
-    await page.waitForTimeout(1000);
+    await page.waitForFunction(() => (globalThis as { __readyAt?: number }).__readyAt !== undefined, null, {
+      timeout: 60000,
+      polling: 250,
+    });
+    const readyAt = await page.evaluate(() => (globalThis as { __readyAt?: number }).__readyAt ?? 0);
     const seen = await entries(page);
     const painted = splash
       ? splashPainted(seen)
       : seen.find((entry) => entry.name === 'first-contentful-paint')?.startTime;
     if (painted === undefined) throw new Error(`no ${splash ? 'splash' : 'first'} paint seen on ${url}`);
-    const tasks = seen.filter((entry) => entry.entryType === 'longtask').map((entry) => entry.duration);
-    return { painted, longestTask: Math.max(0, ...tasks) };
+    // The tasks before the first screen takes input: what a customer's first tap waits behind.
+    const tasks = seen
+      .filter((entry) => entry.entryType === 'longtask' && entry.startTime < readyAt)
+      .map((entry) => entry.duration);
+    return {
+      painted,
+      longestTask: Math.max(0, ...tasks),
+      longTasks: tasks.filter((duration) => duration >= LONG_START_TASK_MS).length,
+    };
   } finally {
     await context.close();
   }
@@ -47,13 +87,20 @@ export async function reportStartPaint(browser: Browser, appUrl: string, bareUrl
   const bare: StartFigures[] = [];
   for (let run = 0; run < RUNS; run++) {
     app.push(
-      await load(browser, appUrl, (page) => page.getByTestId('splash-bg').waitFor({ timeout: 30000 }), true),
+      await load(
+        browser,
+        appUrl,
+        (page) => page.getByTestId('splash-bg').waitFor({ timeout: 30000 }),
+        '[data-testid="login-button"]',
+        true,
+      ),
     );
     bare.push(
       await load(
         browser,
         bareUrl,
         (page) => page.getByTestId('bare-text').waitFor({ timeout: 30000 }),
+        '[data-testid="bare-text"]',
         false,
       ),
     );
@@ -69,5 +116,19 @@ export async function reportStartPaint(browser: Browser, appUrl: string, bareUrl
     `start-up at ${CPU_SLOWDOWN}× CPU throttle, 390×844, medians of ${RUNS} alternating runs:\n`,
   );
   line('splash painted', (f) => f.painted, 'its first paint, the text');
-  line('longest start-up task (bundle evaluation)', (f) => f.longestTask, 'its longest task');
+  const longest = (figures: StartFigures[]) =>
+    spread(
+      figures.map((f) => f.longestTask),
+      ms,
+    );
+  process.stdout.write(
+    `  longest main-thread task before the first screen takes input (the login screen at rest; the bare ` +
+      `app's text): app ${longest(app)}; bare Expo app ${longest(bare)}; ratio ${spread(
+        app.map((f, i) => f.longestTask / (bare[i]?.longestTask ?? Number.NaN)),
+        (ratio) => `${ratio.toFixed(2)}×`,
+      )} (goal at most 1.50×); the app's tasks of ${LONG_START_TASK_MS} ms or more ${spread(
+        app.map((f) => f.longTasks),
+        String,
+      )} (goal none)\n`,
+  );
 }

@@ -6,6 +6,8 @@ import { CPU_SLOWDOWN, entries, freshPage, ms } from './browser';
 const RUNS = 5;
 const SLOW_FRAME_MS = 20;
 const LONG_TASK_MS = 100;
+const SLIDE_MS = 600;
+const SIGN_IN_PATH = '/api/user/sign_in';
 
 type Frame = [time: number, left: number | null];
 type SlideFigures = {
@@ -14,6 +16,10 @@ type SlideFigures = {
   mount: number;
   longTasks: number;
   took: number;
+  /** From the press to the new screen at rest. */
+  pressToRest: number;
+  /** The sign-in request, sent to answered (0 for the reference). */
+  request: number;
 };
 type Recorder = { frames: Frame[]; stop: boolean; pressedAt?: number };
 
@@ -71,7 +77,9 @@ async function figures(page: Page, { frames, pressedAt }: Recorder): Promise<Sli
   const gaps = counted.slice(1).map((time, i) => time - (counted[i] ?? time));
   const from = pressedAt ?? times[Math.max(0, appeared - 1)] ?? 0;
   const to = times[arrived] ?? 0;
-  const tasks = (await entries(page)).filter(
+  const seen = await entries(page);
+  const request = seen.find((entry) => entry.entryType === 'resource' && entry.name.endsWith(SIGN_IN_PATH));
+  const tasks = seen.filter(
     (entry) =>
       entry.entryType === 'longtask' &&
       entry.duration >= LONG_TASK_MS &&
@@ -84,17 +92,39 @@ async function figures(page: Page, { frames, pressedAt }: Recorder): Promise<Sli
     mount: (times[moved] ?? 0) - from,
     longTasks: tasks.length,
     took: to - (motion[0] ?? 0),
+    pressToRest: to - from,
+    request: request?.duration ?? 0,
   };
 }
 
-/** The app's push from the login screen to the change-password screen of an account that must change. */
-async function appSlide(browser: Browser, url: string): Promise<{ app: SlideFigures; css: SlideFigures }> {
+type Journey = { name: string; user: string; password: string; arrives: string };
+
+/** The slide every sign-in shows, and the one of an account that must change its password first. */
+const HOME: Journey = {
+  name: 'login → home',
+  user: 'demo',
+  password: 'Demo1234',
+  arrives: '[data-testid="home"]',
+};
+const CHANGE_PASSWORD: Journey = {
+  name: 'login → change password',
+  user: 'newuser',
+  password: 'Start1234',
+  arrives: '[data-testid="pwd-new"]',
+};
+
+/** The app's push from the login screen to the screen of `journey`, then the reference slide on the same page. */
+async function appSlide(
+  browser: Browser,
+  url: string,
+  journey: Journey,
+): Promise<{ app: SlideFigures; css: SlideFigures }> {
   const { context, page } = await freshPage(browser, 1);
   try {
     await page.goto(url);
     await page.getByTestId('login-button').waitFor({ timeout: 30000 });
-    await page.getByTestId('login-username').fill('newuser');
-    await page.getByTestId('login-password').fill('Start1234');
+    await page.getByTestId('login-username').fill(journey.user);
+    await page.getByTestId('login-password').fill(journey.password);
     // A customer takes a few seconds to type: what the page loads once it is idle has come in.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
@@ -103,13 +133,15 @@ async function appSlide(browser: Browser, url: string): Promise<{ app: SlideFigu
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(recordFrames('[data-testid="pwd-new"]'));
+    await page.evaluate(recordFrames(journey.arrives));
     // A plain press where the button is: Playwright's own click runs checks in the page first.
     const button = await page.getByTestId('login-button').boundingBox();
     if (button === null) throw new Error('the sign-in button is not on screen');
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     const app = await figures(page, await settled(page));
-    await page.waitForTimeout(500);
+    // The new screen's own first work (a dashboard's first load) is over before the reference.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
     const css = await cssSlide(page, picture);
     return { app, css };
   } finally {
@@ -142,14 +174,7 @@ async function cssSlide(page: Page, picture: string): Promise<SlideFigures> {
   return figures(page, await settled(page));
 }
 
-export async function reportSlide(browser: Browser, appUrl: string): Promise<void> {
-  const app: SlideFigures[] = [];
-  const css: SlideFigures[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const result = await appSlide(browser, appUrl);
-    app.push(result.app);
-    css.push(result.css);
-  }
+function report(journey: Journey, app: SlideFigures[], css: SlideFigures[]): void {
   const line = (name: string, figures: SlideFigures[]) => {
     const of = (key: keyof SlideFigures, show: (value: number) => string) =>
       spread(
@@ -163,14 +188,48 @@ export async function reportSlide(browser: Browser, appUrl: string): Promise<voi
     );
   };
   process.stdout.write(
-    `slide from login to change password at ${CPU_SLOWDOWN}× CPU throttle, ${RUNS} runs, ` +
+    `slide ${journey.name} at ${CPU_SLOWDOWN}× CPU throttle, ${app.length} runs, ` +
       `from the press until the screen is at rest:\n`,
   );
   line('app', app);
-  line('plain 600 ms CSS slide of the same picture', css);
+  line('plain 600 ms CSS slide of the same picture, same page, after it', css);
   const extra = app.map((figure, i) => figure.slowFrames - (css[i]?.slowFrames ?? 0));
   process.stdout.write(
-    `  frames over ${SLOW_FRAME_MS} ms beyond the CSS slide, run by run: ${spread(extra, String)} (goal at most +1, ` +
-      `and no task of ${LONG_TASK_MS} ms or more)\n`,
+    `  ${journey.name}: frames over ${SLOW_FRAME_MS} ms beyond the CSS slide, run by run: ${spread(extra, String)} ` +
+      `(goal at most +1); tasks of ${LONG_TASK_MS} ms or more ${spread(
+        app.map((figure) => figure.longTasks),
+        String,
+      )} (goal none); the CSS slide's ${spread(
+        css.map((figure) => figure.slowFrames),
+        String,
+      )} frames over ${SLOW_FRAME_MS} ms, ${spread(
+        css.map((figure) => figure.longTasks),
+        String,
+      )} tasks\n`,
   );
+  process.stdout.write(
+    `  ${journey.name}: "Sign in" pressed → at rest ${spread(
+      app.map((figure) => figure.pressToRest),
+      ms,
+    )}; its sign-in request ${spread(
+      app.map((figure) => figure.request),
+      ms,
+    )}; ratio to (request + ${SLIDE_MS} ms) ${spread(
+      app.map((figure) => figure.pressToRest / (figure.request + SLIDE_MS)),
+      (ratio) => `${ratio.toFixed(2)}×`,
+    )} (goal at most 1.30×)\n`,
+  );
+}
+
+export async function reportSlide(browser: Browser, appUrl: string): Promise<void> {
+  for (const journey of [HOME, CHANGE_PASSWORD]) {
+    const app: SlideFigures[] = [];
+    const css: SlideFigures[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const result = await appSlide(browser, appUrl, journey);
+      app.push(result.app);
+      css.push(result.css);
+    }
+    report(journey, app, css);
+  }
 }

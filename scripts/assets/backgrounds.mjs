@@ -5,6 +5,9 @@ export const BG_W = 1080;
 export const BG_H = 2340;
 // Stored at 720 × 1560 to keep the files small.
 const BG_SCALE = 2 / 3;
+// The splash is soft gradients only, which the browser stretches without a visible step: stored
+// at 360 × 780, a quarter of the pixels, because the start's first picture holds up its paint.
+const SPLASH_SCALE = 1 / 3;
 
 function splashBg() {
   return `
@@ -109,7 +112,7 @@ function drawBg() {
 }
 
 export const backgrounds = [
-  { name: 'images/splash_bg', w: BG_W, h: BG_H, scale: BG_SCALE, body: splashBg },
-  { name: 'images/bg_login', w: BG_W, h: BG_H, scale: BG_SCALE, body: loginBg },
-  { name: 'images/bg_2', w: BG_W, h: BG_H, scale: BG_SCALE, body: drawBg },
+  { name: 'images/splash_bg', w: BG_W, h: BG_H, scale: SPLASH_SCALE, body: splashBg, opaque: true },
+  { name: 'images/bg_login', w: BG_W, h: BG_H, scale: BG_SCALE, body: loginBg, opaque: true },
+  { name: 'images/bg_2', w: BG_W, h: BG_H, scale: BG_SCALE, body: drawBg, opaque: true },
 ];

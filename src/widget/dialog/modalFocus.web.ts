@@ -15,15 +15,20 @@ export const modalFocus: ModalFocus = {
   },
   focusInto: (node) => {
     const target = element(node);
-    if (target === null || target.contains(document.activeElement)) return;
-    const control = target.querySelector<HTMLElement>(FOCUSABLE);
-    if (control !== null) {
-      control.focus({ preventScroll: true });
-      return;
-    }
-    // A dialog without controls (the loading dialog) takes focus itself, without becoming a Tab stop.
-    target.tabIndex = -1;
-    target.focus({ preventScroll: true });
+    if (target === null) return;
+    // On the next frame: the screens beneath have just turned inert, and a focus now would make
+    // the browser redo their style and layout inside this task instead of in its own frame.
+    requestAnimationFrame(() => {
+      if (!target.isConnected || target.inert || target.contains(document.activeElement)) return;
+      const control = target.querySelector<HTMLElement>(FOCUSABLE);
+      if (control !== null) {
+        control.focus({ preventScroll: true });
+        return;
+      }
+      // A dialog without controls (the loading dialog) takes focus itself, without becoming a Tab stop.
+      target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+    });
   },
   holdTab: (node) => {
     const target = element(node);

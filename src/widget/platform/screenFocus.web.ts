@@ -48,8 +48,12 @@ export const screenFocus: ScreenFocus = {
     const found = onScreen ? active : (lastOnScreen?.deref() ?? null);
     const opener = found === null ? null : new WeakRef(found);
     const screen = element(node);
-    const stop = element(first ?? null) ?? (screen === null ? null : firstStop(screen));
-    stop?.focus({ preventScroll: true });
+    // On the next frame, which lays the new screen out anyway: a focus now would lay it out
+    // inside the task that mounted it.
+    requestAnimationFrame(() => {
+      const stop = element(first ?? null) ?? (screen === null ? null : firstStop(screen));
+      if (stop?.isConnected === true) stop.focus({ preventScroll: true });
+    });
     return () => {
       const control = opener?.deref();
       if (control instanceof HTMLElement && control.isConnected && control.closest('[inert]') === null)
