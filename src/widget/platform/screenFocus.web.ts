@@ -47,11 +47,21 @@ export const screenFocus: ScreenFocus = {
       active !== null && active !== document.body && active.closest('[role="dialog"]') === null;
     const found = onScreen ? active : (lastOnScreen?.deref() ?? null);
     const opener = found === null ? null : new WeakRef(found);
-    const screen = element(node);
+    // Held only until that frame. Every closure made in this call shares one scope: the function
+    // returned, and the focus tracker's listener once the bundler has inlined it here (it lives
+    // as long as the page). Left in that scope, the screen's element would keep the screen, and
+    // all React links to it, in memory after the screen went.
+    let toFocus: { screen: HTMLElement | null; first: HTMLElement | null } | null = {
+      screen: element(node),
+      first: element(first ?? null),
+    };
     // On the next frame, which lays the new screen out anyway: a focus now would lay it out
     // inside the task that mounted it.
     requestAnimationFrame(() => {
-      const stop = element(first ?? null) ?? (screen === null ? null : firstStop(screen));
+      const target = toFocus;
+      toFocus = null;
+      if (target === null) return;
+      const stop = target.first ?? (target.screen === null ? null : firstStop(target.screen));
       if (stop?.isConnected === true) stop.focus({ preventScroll: true });
     });
     return () => {
