@@ -89,7 +89,7 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
           contentContainerStyle={styles.column}
         >
           <View style={styles.gap} />
-          <View onLayout={titleHeight.onLayout}>
+          <View onLayout={titleHeight.onLayout} role="heading" aria-level={1}>
             <Image
               testID="draw-title"
               accessibilityLabel={tr('lottery_draw')}

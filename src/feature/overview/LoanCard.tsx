@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { LoanBrief } from '../../bean/LoanBrief';
+import { heardLabelFirst, saidByName } from '../../widget/a11y/heardLabelFirst';
 import { tr } from '../../widget/localizations/T';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
@@ -20,13 +21,23 @@ function CardHeader({ loan }: { loan: LoanBrief }) {
   const more = useMoreContrast();
   return (
     <View style={styles.header}>
-      <FixedSizeText text={loan.defaultTimes} style={[styles.times, { fontSize: FontSizeUtil.fit(42) }]} />
-      <View style={styles.arrears}>
-        <FixedSizeText text={tr('number_of_arrears')} style={TextStyleMs.base_16} />
-        <FixedSizeText
-          text={`${tr('amount_in_arrear')}${loan.defaultAmount}`}
-          style={[styles.amount, { color: paletteColour('label', more), fontSize: FontSizeUtil.fit(11) }]}
-        />
+      {/* The overdue count is heard with its label, which stands beside it, and then the amount. */}
+      <View style={styles.header} {...heardLabelFirst(tr('number_of_arrears'), loan.defaultTimes)}>
+        <View {...saidByName}>
+          <FixedSizeText
+            text={loan.defaultTimes}
+            style={[styles.times, { fontSize: FontSizeUtil.fit(42) }]}
+          />
+        </View>
+        <View style={styles.arrears}>
+          <View {...saidByName}>
+            <FixedSizeText text={tr('number_of_arrears')} style={TextStyleMs.base_16} />
+          </View>
+          <FixedSizeText
+            text={`${tr('amount_in_arrear')}${loan.defaultAmount}`}
+            style={[styles.amount, { color: paletteColour('label', more), fontSize: FontSizeUtil.fit(11) }]}
+          />
+        </View>
       </View>
       <View style={styles.free} />
       <View

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeading } from '../../widget/a11y/ScreenHeading';
 import { readableColumn } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
@@ -36,6 +37,7 @@ export function OverviewPage() {
 
   return (
     <View testID="tab1-page" style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeading title={tr('tab_title1')} />
       <View style={[styles.band, sides]}>
         <View style={styles.bandRow}>
           {hasCar ? (
