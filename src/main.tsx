@@ -24,6 +24,7 @@ import {
 import { restrictOrientations } from './widget/platform/orientation';
 import { spaceActivation } from './widget/platform/spaceActivates';
 import { argb } from './widget/text/argb';
+import { fullWidthMarks } from './widget/text/fullWidthMarks';
 import { ToastHost } from './widget/toast/ToastHost';
 
 const Stack = createStackNavigator<StackParams>();
@@ -96,6 +97,7 @@ export function MyApp() {
 
 export function main(): void {
   spaceActivation.install();
+  fullWidthMarks.install();
   void restrictOrientations().finally(() => registerRootComponent(MyApp));
 }
 

@@ -1,5 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { fullWidthMarks } from './fullWidthMarks';
+
 export type FixedSizeTextProps = {
   text: string | null | undefined;
   style?: StyleProp<TextStyle>;
@@ -16,7 +18,7 @@ export function FixedSizeText({ text, style, maxLines, textAlign, testID }: Fixe
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
       numberOfLines={maxLines}
-      style={textAlign === undefined ? style : [style, { textAlign }]}
+      style={[fullWidthMarks.textStyle, style, textAlign === undefined ? undefined : { textAlign }]}
     >
       {text ?? ''}
     </Text>
