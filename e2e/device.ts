@@ -73,6 +73,12 @@ export async function newDeviceContext(
   return context;
 }
 
+/** A context opened elsewhere (a browser profile of its own) with `deviceOptions(size)`. */
+export function adoptDeviceContext(context: BrowserContext, size: WindowSize): BrowserContext {
+  remember(context, size);
+  return context;
+}
+
 export function isTouchPage(page: Page): boolean {
   return touchContexts.has(page.context());
 }

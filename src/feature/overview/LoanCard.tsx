@@ -22,7 +22,10 @@ function CardHeader({ loan }: { loan: LoanBrief }) {
   return (
     <View style={styles.header}>
       {/* The overdue count is heard with its label, which stands beside it, and then the amount. */}
-      <View style={styles.header} {...heardLabelFirst(tr('number_of_arrears'), loan.defaultTimes)}>
+      <View
+        style={[styles.header, styles.shrinks]}
+        {...heardLabelFirst(tr('number_of_arrears'), loan.defaultTimes)}
+      >
         <View {...saidByName}>
           <FixedSizeText
             text={loan.defaultTimes}
@@ -145,7 +148,9 @@ const styles = StyleSheet.create({
   after16: { marginTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   times: { color: argb('#FFED5D60') },
-  arrears: { marginLeft: 10 },
+  // Larger text wraps in the card rather than pushing the pill out of it.
+  shrinks: { flexShrink: 1 },
+  arrears: { marginLeft: 10, flexShrink: 1 },
   amount: { marginTop: 5 },
   badge: {
     height: 30,

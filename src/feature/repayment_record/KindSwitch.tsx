@@ -10,8 +10,9 @@ type Props = { recordType: number; onChangeType: (type: 3 | 4) => void };
 
 /** "IOU" | "Kedai" for a car with both kinds of loan. */
 export function KindSwitch({ recordType, onChangeType }: Props) {
+  const blue = paletteColour('blue', useMoreContrast());
   return (
-    <View style={styles.switch} role="tablist">
+    <View style={[styles.switch, { borderColor: blue }]} role="tablist">
       <Half label="IOU" type={3} selected={recordType === 3} onPress={onChangeType} />
       <Half label="Kedai" type={4} selected={recordType === 4} onPress={onChangeType} />
     </View>
@@ -28,7 +29,7 @@ function Half({ label, type, selected, onPress }: HalfProps) {
       role="tab"
       aria-selected={selected}
       onPress={() => onPress(type)}
-      style={[styles.half, { borderColor: blue }, selected && { backgroundColor: blue }]}
+      style={[styles.half, selected && { backgroundColor: blue }]}
     >
       <FixedSizeText
         text={label}
