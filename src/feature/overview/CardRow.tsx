@@ -1,6 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { heardLabelFirst, saidByName } from '../../widget/a11y/heardLabelFirst';
+import { heardLabelFirst } from '../../widget/a11y/heardLabelFirst';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
@@ -30,16 +30,16 @@ export function CardItem({ data, hint, red = false, labelGap }: CardItemProps) {
   const more = useMoreContrast();
   return (
     <View {...heardLabelFirst(hint, data)}>
-      <View {...saidByName}>
-        <FixedSizeText
-          text={data}
-          style={red ? sheetStyle(paletteColour('red', more)) : TextStyleMs.base_16}
-        />
-        <FixedSizeText
-          text={hint}
-          style={sheetStyle(paletteColour('label', more), labelGap, FontSizeUtil.fit(10))}
-        />
-      </View>
+      <FixedSizeText
+        silent
+        text={data}
+        style={red ? sheetStyle(paletteColour('red', more)) : TextStyleMs.base_16}
+      />
+      <FixedSizeText
+        silent
+        text={hint}
+        style={sheetStyle(paletteColour('label', more), labelGap, FontSizeUtil.fit(10))}
+      />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import type { TextStyle } from 'react-native';
 export type FullWidthMarks = {
   /** Registers the font; the platform fetches it only once a text needs one of the two marks. */
   install: () => void;
-  /** The font family of the app's texts: the marks' font first, for its two characters only. */
+  /** The font family of a text that holds a mark: the marks' font first, for its two characters only. */
   textStyle: TextStyle;
 };
 
