@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { testDay } from '../devserver/test-day';
 import { launchChromium } from './chromium';
+import { newDevicePage, PHONE, press, type WindowSize } from './device';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -20,13 +21,16 @@ export type Session = {
   consoleLines: string[];
 };
 
-/** The web export served by a fresh development back end, open in a phone-sized page. */
-export async function openApp(webExport = WEB_EXPORT): Promise<Session> {
+/**
+ * The web export served by a fresh development back end, open in a page of `size`: an upright
+ * phone's browser unless another size is asked for (`device.ts` picks phone or desktop).
+ */
+export async function openApp(webExport = WEB_EXPORT, size: WindowSize = PHONE): Promise<Session> {
   const server = await startDevServer({ port: 0, staticDir: webExport, today: testDay });
   const browser = await launchChromium();
   // The app's service worker would answer the page's requests before `page.route` sees them; the
   // tests of the service worker itself open their own pages with it.
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const page = await newDevicePage(browser, size, { serviceWorkers: 'block' });
   const consoleErrors: string[] = [];
   const consoleLines: string[] = [];
   page.on('console', (message) => {
@@ -53,7 +57,7 @@ export async function signIn(page: Page, user: string, password: string): Promis
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId('login-username').fill(user);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await page.getByTestId('home').waitFor({ timeout: 10000 });
   await page.getByTestId('login-button').waitFor({ state: 'detached' });
 }

@@ -8,6 +8,7 @@ import { testDay } from '../devserver/test-day';
 import { assertAxeClean } from './axe';
 import { screenshot, signIn, WEB_EXPORT } from './browser';
 import { launchChromium } from './chromium';
+import { DESKTOP, newDevicePage, PHONE, PHONE_TURNED, press, type WindowSize } from './device';
 
 // How code that loads apart from the app behaves on a bad connection: its request refused for a
 // while, held, or never answered. Each test holds one chunk of the web export by its name.
@@ -26,7 +27,7 @@ afterEach(async () => {
 async function openWith(route: (page: Page) => Promise<unknown>): Promise<Page> {
   server = await startDevServer({ port: 0, staticDir: WEB_EXPORT, today: testDay });
   browser = await launchChromium();
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const page = await newDevicePage(browser, PHONE, { serviceWorkers: 'block' });
   await route(page);
   await page.goto(server.url);
   return page;
@@ -83,7 +84,7 @@ const PRESSES: [string, (page: Page) => Promise<void>, string][] = [
     async (page) => {
       await page.getByTestId('login-username').fill('demo');
       await page.getByTestId('login-password').fill('Demo1234');
-      await page.getByTestId('login-button').click();
+      await press(page.getByTestId('login-button'));
     },
     'login-button',
   ],
@@ -92,10 +93,10 @@ const PRESSES: [string, (page: Page) => Promise<void>, string][] = [
     async (page) => {
       await page.getByTestId('login-username').fill('newuser');
       await page.getByTestId('login-password').fill('Start1234');
-      await page.getByTestId('login-button').click();
+      await press(page.getByTestId('login-button'));
       await page.getByTestId('pwd-new').fill('Fresh9876');
       await page.getByTestId('pwd-confirm').fill('Fresh9876');
-      await page.getByTestId('pwd-confirm-button').click();
+      await press(page.getByTestId('pwd-confirm-button'));
     },
     'pwd-confirm-button',
   ],
@@ -128,11 +129,22 @@ for (const [name, pressOn, replaced] of PRESSES) {
   });
 }
 
+/** Where the retry control of the draw tab must be in reach and clean for axe, in a window of `size`. */
+async function assertRetryInReach(page: Page, size: WindowSize): Promise<void> {
+  const button = await page.getByRole('button', { name: 'Try again' }).boundingBox();
+  assert.ok(
+    button !== null && button.y >= 0 && button.y + button.height <= size.height,
+    `the retry control is in reach at ${size.width}x${size.height}`,
+  );
+  await screenshot(page, `draw-retry-${size.width}x${size.height}`);
+  await assertAxeClean(page, `the draw tab's retry at ${size.width}x${size.height}`);
+}
+
 test('a draw tab whose code never answers closes its dialog by 9 s, offers a retry, and the tabs stay usable', async () => {
   const held: Route[] = [];
   const page = await openWith((opened) => opened.route(DRAW_CODE, (route) => void held.push(route)));
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   const tapped = Date.now();
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached', timeout: 9000 });
   const closedAt = Date.now() - tapped;
@@ -141,33 +153,41 @@ test('a draw tab whose code never answers closes its dialog by 9 s, offers a ret
   const retry = page.getByTestId('tab3-retry');
   await retry.getByRole('heading', { name: 'Lucky Draw' }).waitFor();
   await page.getByTestId('toast').waitFor({ state: 'detached' });
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 844, height: 390 },
-    { width: 1280, height: 800 },
-  ]) {
+  for (const size of [PHONE, PHONE_TURNED]) {
     await page.setViewportSize(size);
-    const button = await page.getByRole('button', { name: 'Try again' }).boundingBox();
-    assert.ok(
-      button !== null && button.y >= 0 && button.y + button.height <= size.height,
-      `the retry control is in reach at ${size.width}x${size.height}`,
-    );
-    await screenshot(page, `draw-retry-${size.width}x${size.height}`);
-    await assertAxeClean(page, `the draw tab's retry at ${size.width}x${size.height}`);
+    await assertRetryInReach(page, size);
   }
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.getByTestId('tab-0').click();
+  await page.setViewportSize(PHONE);
+  await press(page.getByTestId('tab-0'));
   await page.getByTestId('tab1-page').waitFor({ state: 'visible' });
   // Coming back to the tab tries again, with the dialog, and fails the same way.
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByTestId('loading-dialog').waitFor({ state: 'visible' });
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached', timeout: 9000 });
   await retry.waitFor({ state: 'visible' });
   // The connection comes back: the held requests answer, and the retry control brings the tab.
   for (const route of held.splice(0)) await route.continue();
   await page.unroute(DRAW_CODE);
-  await page.getByTestId('tab3-retry-button').click();
+  await press(page.getByTestId('tab3-retry-button'));
   await page.getByTestId('wheel').waitFor({ timeout: 9000 });
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   await page.getByTestId('tab2-page').waitFor({ state: 'visible' });
+  // A desktop window is a browser of another kind: the same start in a page of its own, once the
+  // phone's part is done.
+  const desktop = await newDevicePage(browser!, DESKTOP, { serviceWorkers: 'block' });
+  await desktop.route(DRAW_CODE, () => undefined);
+  await desktop.goto(server!.url);
+  await signIn(desktop, 'demo', 'Demo1234');
+  await press(desktop.getByTestId('tab-2'));
+  await desktop
+    .getByTestId('toast')
+    .getByText('Network Error! Failed to get data!')
+    .waitFor({ timeout: 15000 });
+  await desktop
+    .getByTestId('tab3-retry')
+    .getByRole('heading', { name: 'Lucky Draw' })
+    .waitFor({ timeout: 15000 });
+  await desktop.getByTestId('toast').waitFor({ state: 'detached' });
+  await assertRetryInReach(desktop, DESKTOP);
+  await desktop.close();
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { spinEnd } from '../src/feature/lottery_draw/spin/angles';
 import { closeApp, openApp, screenshot, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -19,12 +20,12 @@ const WHEEL = ['1', '4', '2', '5', '3', '4', '6'];
 
 async function openDrawTab(page: Page, user: string, password: string, malay = false): Promise<void> {
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-  if (malay) await page.getByTestId('lang-malay').click();
+  if (malay) await press(page.getByTestId('lang-malay'));
   await page.getByTestId('login-username').fill(user);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await page.getByTestId('home').waitFor({ timeout: 10000 });
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByTestId('tab3-page').waitFor({ state: 'visible' });
 }
 
@@ -51,7 +52,7 @@ test('the demo customer draws: ten seconds of spin, the drawn sector on top, the
   await screenshot(page, 'draw-en');
 
   const drawn = page.waitForResponse((response) => response.url().endsWith('/api/user/prize_draw'));
-  await page.getByTestId('draw-button').click();
+  await press(page.getByTestId('draw-button'));
   const started = Date.now();
   const answer = (await (await drawn).json()) as { data: { level: string; prize: { en: string } } };
   assert.equal(await pointsLine(page), 'My Point: 490');
@@ -84,10 +85,10 @@ test('the demo customer draws: ten seconds of spin, the drawn sector on top, the
   );
   assert.ok(session!.consoleLines.includes(`start: 0  end: ${target}  endAngle:31.415926535898002`));
   await screenshot(page, 'draw-result');
-  await page.getByTestId('message-dialog-button').click();
+  await press(page.getByTestId('message-dialog-button'));
   assert.equal(await pointsLine(page), 'My Point: 490');
 
-  await page.getByTestId('prize-list-button').click();
+  await press(page.getByTestId('prize-list-button'));
   await page.getByTestId('prize-list-dialog').waitFor();
   assert.equal(
     await page.getByTestId('prize-list-message').innerText(),
@@ -122,7 +123,7 @@ test('a customer with too few points gets the no-points dialog and no draw is as
   });
   await openDrawTab(page, 'poor', 'Poor1234');
   await page.getByText('My Point: 5').waitFor();
-  await page.getByTestId('draw-button').click();
+  await press(page.getByTestId('draw-button'));
   await page.getByText('Insufficient point, cannot draw.').waitFor();
   assert.deepEqual(draws, []);
 });
@@ -131,7 +132,7 @@ test('my rewards open, page on scrolling and switch lists; the rules show the co
   const { page } = session!;
   await openDrawTab(page, 'demo', 'Demo1234');
   await page.getByText('My Point: 500').waitFor();
-  await page.getByTestId('my-prize-button').click();
+  await press(page.getByTestId('my-prize-button'));
   const list = page.getByTestId('reward-list-1');
   await list.waitFor();
   await page.waitForTimeout(800);
@@ -148,15 +149,15 @@ test('my rewards open, page on scrolling and switch lists; the rules show the co
   assert.deepEqual(JSON.parse(asked.postData() ?? '{}'), { type: '1', pageSize: '20', startNum: '20' });
   await page.getByText('Reward Date: ').nth(24).waitFor();
 
-  await page.getByTestId('prize-type-2').click();
+  await press(page.getByTestId('prize-type-2'));
   await page.getByTestId('reward-list-2').waitFor();
   await page.getByRole('tab', { name: 'Redeemed', selected: true }).waitFor();
   await page.getByText('Redemption Date: ').nth(5).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'rewards-redeemed');
 
-  await page.getByTestId('title-back').last().click();
-  await page.getByTestId('rules-button').click();
+  await press(page.getByTestId('title-back').last());
+  await press(page.getByTestId('rules-button'));
   await page.getByText('1. Each draw consume 10 point.').waitFor();
   await page.waitForTimeout(700);
   await screenshot(page, 'rules');

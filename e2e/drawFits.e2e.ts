@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { assertAxeClean } from './axe';
 import { closeApp, openApp, type Session } from './browser';
+import type { WindowSize } from './device';
 import { atRest, signIn } from './screenTour';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -13,13 +15,15 @@ afterEach(async () => closeApp(session));
 
 const CONTROLS = ['wheel', 'draw-button', 'draw-points', 'rules-button', 'my-prize-button'] as const;
 
-async function openDrawTab(page: Page, size: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(size);
+async function openDrawTab(size: WindowSize): Promise<Page> {
+  session = await openApp(undefined, size);
+  const { page } = session;
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByTestId('wheel').waitFor();
   await page.getByText('My Point: 500').waitFor();
   await atRest(page, 'home');
+  return page;
 }
 
 /** The band between the header and the bottom bar, where the draw screen's content may show. */
@@ -38,9 +42,7 @@ async function inBand(page: Page, testID: string, band: { top: number; bottom: n
 }
 
 test('at 1280×800 the whole wheel, Draw, the points and both links are in view at once, above the bar', async () => {
-  session = await openApp();
-  const { page } = session;
-  await openDrawTab(page, { width: 1280, height: 800 });
+  const page = await openDrawTab({ width: 1280, height: 800 });
   const band = await contentBand(page);
   for (const testID of CONTROLS) assert.ok(await inBand(page, testID, band), `${testID} in view`);
   // Nothing was scrolled to get there.
@@ -54,9 +56,8 @@ test('at 1280×800 the whole wheel, Draw, the points and both links are in view 
 });
 
 test('at 844×390 the draw tab scrolls, the bar covers none of it, and every control works', async () => {
-  session = await openApp();
-  const { page, server } = session;
-  await openDrawTab(page, { width: 844, height: 390 });
+  const page = await openDrawTab({ width: 844, height: 390 });
+  const { server } = session!;
   const band = await contentBand(page);
   // The wheel fits the band by itself, so Draw and the whole wheel show together.
   await page.getByTestId('wheel').scrollIntoViewIfNeeded();
@@ -69,9 +70,9 @@ test('at 844×390 the draw tab scrolls, the bar covers none of it, and every con
 
   server.faults.set('prize_draw', { re: '406' });
   await page.getByTestId('wheel').scrollIntoViewIfNeeded();
-  await page.getByTestId('draw-button').click();
+  await press(page.getByTestId('draw-button'));
   await page.getByText('Insufficient point, cannot draw.').waitFor();
-  await page.getByTestId('message-dialog-button').click();
+  await press(page.getByTestId('message-dialog-button'));
   await page.getByTestId('message-dialog').waitFor({ state: 'detached' });
 
   for (const [button, screen] of [
@@ -79,17 +80,15 @@ test('at 844×390 the draw tab scrolls, the bar covers none of it, and every con
     ['my-prize-button', 'prize-page'],
   ] as const) {
     await page.getByTestId(button).scrollIntoViewIfNeeded();
-    await page.getByTestId(button).click();
+    await press(page.getByTestId(button));
     await page.getByTestId(screen).waitFor();
-    await page.getByTestId(screen).getByTestId('title-back').click();
+    await press(page.getByTestId(screen).getByTestId('title-back'));
     await page.getByTestId(screen).waitFor({ state: 'detached' });
   }
 });
 
 test('on an upright phone the wheel keeps the width rule: 300 across, 45 from either edge', async () => {
-  session = await openApp();
-  const { page } = session;
-  await openDrawTab(page, { width: 390, height: 844 });
+  const page = await openDrawTab({ width: 390, height: 844 });
   const wheel = await page.getByTestId('wheel').boundingBox();
   assert.deepEqual(wheel && [wheel.x, wheel.width, wheel.height], [45, 300, 300]);
   assert.ok(await inBand(page, 'my-prize-button', await contentBand(page)));

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, signIn, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -53,14 +54,14 @@ function drawKeys(page: Page): string[] {
 test('a draw whose answer is lost after the server drew is spent once, with one toast', async () => {
   const { page, server } = session!;
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByTestId('wheel').waitFor();
   await page.getByText('My Point: 500').waitFor();
   const keys = drawKeys(page);
   const before = await serverCounts(server.url);
 
   server.faults.set('prize_draw', { dropAnswer: true });
-  await page.getByTestId('draw-button').click();
+  await press(page.getByTestId('draw-button'));
   await page.getByText('Network Error', { exact: true }).waitFor({ timeout: 20000 });
   server.faults.clear();
   const after = await serverCounts(server.url);
@@ -72,7 +73,7 @@ test('a draw whose answer is lost after the server drew is spent once, with one 
   assert.equal(await page.getByText('Network Error! Failed to get data!').count(), 0, 'no second toast');
 
   // The next press is a draw of its own, with a key of its own.
-  await page.getByTestId('draw-button').click();
+  await press(page.getByTestId('draw-button'));
   await page.getByTestId('message-dialog').waitFor({ timeout: 15000 });
   assert.equal((await serverCounts(server.url)).points, 480);
   assert.equal(keys.length, 2, 'the page sent each press once');

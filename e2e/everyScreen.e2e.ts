@@ -22,9 +22,8 @@ for (const window of WINDOWS) {
   // axe is held to the upright phone and the desktop window; every window gets its pictures.
   const withAxe = window.width !== 844;
   test(`every screen and dialog at ${size}: pictured${withAxe ? ', and without an axe violation' : ''}`, async () => {
-    session = await openApp();
+    session = await openApp(undefined, window);
     const { page, server } = session;
-    await page.setViewportSize(window);
     const failing: Record<string, Violation[]> = {};
     await tourEveryScreen(
       page,

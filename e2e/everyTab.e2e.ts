@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { closeApp, openApp, signIn, type Session } from './browser';
+import { newDeviceContext, PHONE, press } from './device';
 
 let session: Session | undefined;
 
@@ -13,7 +14,6 @@ beforeEach(async () => {
 
 afterEach(async () => closeApp(session));
 
-const PHONE = { width: 390, height: 844 };
 const A_PLATES = ['WXY 1234', 'JKL 5678', 'ABC 3333', 'VBN 4444'];
 
 /**
@@ -40,14 +40,14 @@ const startCounting = (page: Page) => page.evaluate(() => sessionStorage.setItem
 const framesWithA = (page: Page) => page.evaluate(() => Number(sessionStorage.getItem('framesWithA') ?? 0));
 
 async function logOut(page: Page): Promise<void> {
-  await page.getByTestId('tab-0').click();
-  await page.getByTestId('quit').click();
-  await page.getByTestId('message2-positive').click();
+  await press(page.getByTestId('tab-0'));
+  await press(page.getByTestId('quit'));
+  await press(page.getByTestId('message2-positive'));
 }
 
 test("a logout and another customer's sign-in in one tab end the session in the other, which keeps nothing of A", async () => {
   const { browser, server } = session!;
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await newDeviceContext(browser, PHONE);
   try {
     const first = await context.newPage();
     await first.goto(server.url);
@@ -60,9 +60,9 @@ test("a logout and another customer's sign-in in one tab end the session in the 
     // The first tab has a car list on its way and the logout dialog open when the second logs out.
     const held: Route[] = [];
     await first.route('**/api/user/get_car_brief', (route) => void held.push(route));
-    await first.getByTestId('tab-1').click();
-    await first.getByTestId('tab-0').click();
-    await first.getByTestId('quit').click();
+    await press(first.getByTestId('tab-1'));
+    await press(first.getByTestId('tab-0'));
+    await press(first.getByTestId('quit'));
     await first.getByTestId('message2-dialog').waitFor();
     const lines: string[] = [];
     first.on('console', (message) => lines.push(message.text()));
@@ -85,7 +85,7 @@ test("a logout and another customer's sign-in in one tab end the session in the 
     await first.bringToFront();
     // The first tab starts afresh and shows what a new start shows: B's home.
     await first.getByTestId('tab1-page').getByText('PQR 5005').waitFor({ timeout: 15000 });
-    await first.getByTestId('tab-1').click();
+    await press(first.getByTestId('tab-1'));
     await first.waitForTimeout(500);
     const afterEnd = (await framesWithA(first)) - duringSlide;
     console.log(
@@ -108,7 +108,7 @@ test("a logout and another customer's sign-in in one tab end the session in the 
 
 test('two tabs of one customer keep working when nothing ends the session', async () => {
   const { browser, server } = session!;
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await newDeviceContext(browser, PHONE);
   try {
     const first = await context.newPage();
     await first.goto(server.url);
@@ -116,11 +116,11 @@ test('two tabs of one customer keep working when nothing ends the session', asyn
     const second = await context.newPage();
     await second.goto(server.url);
     await second.getByTestId('tab1-page').getByText('WXY 1234').waitFor({ timeout: 15000 });
-    await second.getByTestId('tab-2').click();
+    await press(second.getByTestId('tab-2'));
     await second.getByText('My Point: 500').waitFor();
-    await first.getByTestId('tab-1').click();
+    await press(first.getByTestId('tab-1'));
     await first.getByTestId('tab2-page').waitFor({ state: 'visible' });
-    await first.getByTestId('tab-0').click();
+    await press(first.getByTestId('tab-0'));
     await first.getByTestId('tab1-page').getByText('WXY 1234').waitFor();
     assert.equal(await first.getByTestId('login-button').count(), 0);
     assert.equal(await second.getByTestId('login-button').count(), 0);

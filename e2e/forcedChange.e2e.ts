@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -17,7 +18,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId('login-username').fill('newuser');
   await page.getByTestId('login-password').fill('Start1234');
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await page.getByTestId('pwd-new').waitFor({ timeout: 10000 });
 }
 
@@ -31,7 +32,7 @@ test('a reload before the forced change of password lands on the login screen, o
   await signIn(page);
   await page.getByTestId('pwd-new').fill('Fresh9876');
   await page.getByTestId('pwd-confirm').fill('Fresh9876');
-  await page.getByTestId('pwd-confirm-button').click();
+  await press(page.getByTestId('pwd-confirm-button'));
   await page.getByTestId('home').waitFor({ timeout: 10000 });
   await page.reload();
   await page.getByTestId('home').waitFor({ timeout: 15000 });

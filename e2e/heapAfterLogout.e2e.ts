@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { closeApp, openApp, signIn, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -49,14 +50,14 @@ const preloadedPicture = /^<img src="\/assets\//;
 
 async function visitEverything(page: Page): Promise<void> {
   await page.getByTestId('tab1-page').getByText('WXY 1234').waitFor();
-  await page.getByTestId('tab1-page').getByTestId('car-chooser').click();
-  await page.getByTestId('select-row-2').click();
+  await press(page.getByTestId('tab1-page').getByTestId('car-chooser'));
+  await press(page.getByTestId('select-row-2'));
   await page.getByTestId('tab1-page').getByText('ABC 3333').waitFor();
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   await page.getByTestId('tab2-page').waitFor({ state: 'visible' });
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByTestId('wheel').waitFor();
-  await page.getByTestId('tab-0').click();
+  await press(page.getByTestId('tab-0'));
   // The last control with the focus carries the plate in its name.
   await page.getByTestId('tab1-page').getByTestId('car-chooser').focus();
 }
@@ -65,8 +66,8 @@ test("after logout the heap holds no element of the previous customer's screens"
   const { page } = session!;
   await signIn(page, 'demo', 'Demo1234');
   await visitEverything(page);
-  await page.getByTestId('quit').click();
-  await page.getByTestId('message2-positive').click();
+  await press(page.getByTestId('quit'));
+  await press(page.getByTestId('message2-positive'));
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByTestId('home').waitFor({ state: 'detached' });
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });

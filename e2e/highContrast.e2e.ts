@@ -7,6 +7,7 @@ import { assertAxeClean } from './axe';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 import { contrastOf } from './contrast';
 import { atRest, signIn } from './screenTour';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -67,9 +68,9 @@ test('asked for more contrast, the faint texts reach 4.5:1 (3:1 when large); wit
   await screenshot(page, 'dashboard-more-contrast-390x844');
   await assertAxeClean(page, 'the dashboard with more contrast');
 
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByText('My Point: 500').waitFor();
-  await page.getByTestId('my-prize-button').click();
+  await press(page.getByTestId('my-prize-button'));
   await atRest(page, 'prize-page');
   await page.getByTestId('reward-row').first().waitFor();
   assert.deepEqual(failing(await ratios(rewardTexts(page))), []);

@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
+import { press } from './device';
 import { atRest, loginSettled, signIn } from './screenTour';
 
 let session: Session | undefined;
@@ -25,7 +26,7 @@ async function signInHome(page: Page): Promise<void> {
 }
 
 async function openDrawTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByText('My Point: 500').waitFor();
 }
 
@@ -42,19 +43,19 @@ test('Escape is the back key: it closes the car dialog unchanged and pops the pu
   await signInHome(page);
   const dashboard = page.getByTestId('tab1-page');
   await dashboard.getByText('WXY 1234').waitFor();
-  await dashboard.getByTestId('car-chooser').click();
+  await press(dashboard.getByTestId('car-chooser'));
   await page.getByTestId('select-list').waitFor();
   await page.keyboard.press('Escape');
   await page.getByTestId('select-list').waitFor({ state: 'detached' });
   assert.equal(await dashboard.getByTestId('car-chooser').innerText(), 'WXY 1234');
 
   // The logout question is one the back key leaves open, and the home screen stays.
-  await page.getByTestId('quit').click();
+  await press(page.getByTestId('quit'));
   await page.getByTestId('message2-dialog').waitFor();
   await page.keyboard.press('Escape');
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('message2-dialog').count(), 1);
-  await page.getByTestId('message2-negative').click();
+  await press(page.getByTestId('message2-negative'));
   await page.getByTestId('message2-dialog').waitFor({ state: 'detached' });
   await page.keyboard.press('Escape');
   await page.waitForTimeout(300);
@@ -65,7 +66,7 @@ test('Escape is the back key: it closes the car dialog unchanged and pops the pu
     ['my-prize-button', 'prize-page'],
     ['rules-button', 'rule-page'],
   ] as const) {
-    await page.getByTestId(button).click();
+    await press(page.getByTestId(button));
     await atRest(page, screen);
     await page.keyboard.press('Escape');
     await page.getByTestId(screen).waitFor({ state: 'detached' });
@@ -117,7 +118,7 @@ test('a screen that opens takes the focus on its title, and closing it gives the
   await atRest(page, 'login-bg');
   await page.getByTestId('pwd-new').waitFor();
   assert.equal(await focused(page), 'heading: Change Password');
-  await page.getByTestId('title-back').click();
+  await press(page.getByTestId('title-back'));
   await page.getByTestId('pwd-new').waitFor({ state: 'detached' });
   assert.equal(await focused(page), 'login-button');
 
@@ -141,7 +142,7 @@ test('the record and reward lists scroll from the keyboard once focused', async 
   session = await openApp();
   const { page } = session;
   await signInHome(page);
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   const list = page.getByTestId('tab2-page').getByTestId('record-list');
   await page.getByTestId('tab2-page').getByTestId('record-card').first().waitFor();
   await list.focus();
@@ -153,7 +154,7 @@ test('the record and reward lists scroll from the keyboard once focused', async 
   );
 
   await openDrawTab(page);
-  await page.getByTestId('my-prize-button').click();
+  await press(page.getByTestId('my-prize-button'));
   const rewards = page.getByTestId('reward-list-1');
   await rewards.waitFor();
   await rewards.focus();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, screenshot, signIn as signInFromLogin, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -28,10 +29,10 @@ async function chooseCar(
   index: number,
   shot?: string,
 ): Promise<void> {
-  await page.getByTestId(tab).getByTestId('car-chooser').click();
+  await press(page.getByTestId(tab).getByTestId('car-chooser'));
   await page.getByTestId(`select-row-${index}`).waitFor();
   if (shot) await screenshot(page, shot);
-  await page.getByTestId(`select-row-${index}`).click();
+  await press(page.getByTestId(`select-row-${index}`));
   await page.getByTestId('select-list').waitFor({ state: 'detached' });
 }
 
@@ -76,7 +77,7 @@ test('the demo customer sees its current car, changes car on either tab, and pag
   assert.equal(await dashboard(page).getByTestId('loan-badge').count(), 2);
   await screenshot(page, 'dashboard-two-cards');
 
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   await records(page).getByText('ABC 3333').waitFor();
   await records(page).getByTestId('record-card').first().waitFor();
   await screenshot(page, 'records-switch');
@@ -93,7 +94,7 @@ test('the demo customer sees its current car, changes car on either tab, and pag
     [0, 20],
   );
 
-  await records(page).getByTestId('kind-4').click();
+  await press(records(page).getByTestId('kind-4'));
   await until(() => sent.at(-1)?.type === '2' && sent.at(-1)?.startNum === 0, 'the Kedai page asked for');
   await records(page).getByText('Kedai', { exact: true }).first().waitFor();
   await records(page).getByRole('tab', { name: 'Kedai', selected: true }).waitFor();
@@ -105,7 +106,7 @@ test('the demo customer sees its current car, changes car on either tab, and pag
   assert.equal(await records(page).getByTestId('kind-3').count(), 0);
   await screenshot(page, 'records');
 
-  await page.getByTestId('tab-0').click();
+  await press(page.getByTestId('tab-0'));
   await dashboard(page).getByText('WXY 1234').waitFor();
   assert.equal(await dashboard(page).getByTestId('loan-card-1').count(), 0);
   assert.deepEqual(session!.consoleErrors, []);
@@ -115,10 +116,10 @@ test('after logout a reload stays on the login screen, and the next customer see
   const { page } = session!;
   await signIn(page, 'demo', 'Demo1234');
   await dashboard(page).getByText('WXY 1234').waitFor();
-  await page.getByTestId('quit').click();
+  await press(page.getByTestId('quit'));
   await page.getByTestId('message2-dialog').waitFor();
   await screenshot(page, 'logout-dialog');
-  await page.getByTestId('message2-positive').click();
+  await press(page.getByTestId('message2-positive'));
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 10000 });
   await page.reload();
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
@@ -127,7 +128,7 @@ test('after logout a reload stays on the login screen, and the next customer see
   await signIn(page, 'poor', 'Poor1234');
   await dashboard(page).getByText('PQR 5005').waitFor();
   await dashboard(page).getByTestId('loan-card-0').waitFor();
-  await dashboard(page).getByTestId('car-chooser').click();
+  await press(dashboard(page).getByTestId('car-chooser'));
   await page.getByTestId('select-row-0').waitFor();
   assert.equal(await page.getByTestId('select-row-1').count(), 0);
   await page.getByRole('radiogroup').getByRole('radio', { name: 'PQR 5005', checked: true }).waitFor();
@@ -142,7 +143,7 @@ test('a customer without a car sees no card and the empty record view', async ()
   assert.equal(await dashboard(page).getByTestId('loan-card-0').count(), 0);
   assert.equal(await dashboard(page).getByTestId('car-chooser').count(), 0);
   await screenshot(page, 'dashboard-no-car');
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   await records(page).getByText('No record at the moment').waitFor();
   await screenshot(page, 'records-empty');
 });

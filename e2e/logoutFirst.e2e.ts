@@ -5,6 +5,7 @@ import type { Route } from 'playwright-core';
 
 import type { Fault } from '../devserver/faults';
 import { closeApp, openApp, signIn, type Session } from './browser';
+import { newDeviceContext, PHONE, press } from './device';
 
 let session: Session | undefined;
 
@@ -14,7 +15,6 @@ beforeEach(async () => {
 
 afterEach(async () => closeApp(session));
 
-const PHONE = { width: 390, height: 844 };
 const PENDING_TEXT = 'Signed out here. The server could not be reached, so the session there is still valid.';
 
 const cases: { name: string; fault?: Fault; hold?: boolean }[] = [
@@ -26,7 +26,7 @@ const cases: { name: string; fault?: Fault; hold?: boolean }[] = [
 for (const { name, fault, hold } of cases) {
   test(`a sign-out ${name}: the device is signed out first, told once, and the next start signs out before anything else`, async () => {
     const { browser, server } = session!;
-    const context = await browser.newContext({ viewport: PHONE });
+    const context = await newDeviceContext(browser, PHONE);
     try {
       const page = await context.newPage();
       await page.goto(server.url);
@@ -38,8 +38,8 @@ for (const { name, fault, hold } of cases) {
       if (hold) await page.route('**/api/user/sign_out', (route) => void held.push(route));
       if (fault) server.faults.set('sign_out', fault);
 
-      await page.getByTestId('quit').click();
-      await page.getByTestId('message2-positive').click();
+      await press(page.getByTestId('quit'));
+      await press(page.getByTestId('message2-positive'));
       // The login screen comes before the server's answer.
       await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 2000 });
       await page.getByTestId('home').waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, screenshot, type Session } from './browser';
+import { newDeviceContext, newDevicePage } from './device';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -43,8 +44,7 @@ async function box(page: Page, selector: string): Promise<Box> {
 for (const size of SIZES) {
   for (const { ratio, logo } of RATIOS) {
     test(`at ${size.width}×${size.height}, pixel ratio ${ratio}, the page paints the splash before any script runs`, async () => {
-      const context = await session!.browser.newContext({
-        viewport: size,
+      const context = await newDeviceContext(session!.browser, size, {
         deviceScaleFactor: ratio,
         javaScriptEnabled: false,
       });
@@ -75,9 +75,12 @@ for (const size of SIZES) {
 }
 
 test("the app's splash takes over in the same place from the same files, and the page's copy goes", async () => {
-  const { page } = session!;
   for (const size of SIZES) {
-    await page.setViewportSize(size);
+    const page = await newDevicePage(session!.browser, size);
+    page.on('console', (message) => {
+      if (message.type() === 'error') session!.consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => session!.consoleErrors.push(error.message));
     await page.goto(session!.server.url);
     await page.getByTestId('splash-bg').waitFor();
     await page.waitForFunction(() => document.getElementById('page-splash') === null);
@@ -86,6 +89,7 @@ test("the app's splash takes over in the same place from the same files, and the
     assert.match((await picture.getAttribute('src')) ?? '', /splash_bg\.[0-9a-f]{32}\.png$/);
     assert.deepEqual(await box(page, '[data-testid="splash-bg"]'), expected(size).picture);
     assert.deepEqual(await logo.boundingBox(), expected(size).logo);
+    await page.close();
   }
   assert.deepEqual(session!.consoleErrors, []);
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, signIn, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -17,12 +18,12 @@ const cases: { name: string; close: (page: Page) => Promise<void>; next: (page: 
   {
     name: 'the records tab pressed 250 ms after a car was chosen',
     close: async (page) => {
-      await page.getByTestId('tab1-page').getByTestId('car-chooser').click();
-      await page.getByTestId('select-row-1').click();
+      await press(page.getByTestId('tab1-page').getByTestId('car-chooser'));
+      await press(page.getByTestId('select-row-1'));
       await page.waitForTimeout(250);
     },
     next: async (page) => {
-      await page.getByTestId('tab-1').click();
+      await press(page.getByTestId('tab-1'));
       await page.getByTestId('tab2-page').waitFor({ state: 'visible', timeout: 2000 });
       assert.equal(await page.getByTestId('tab2-page').getByTestId('car-chooser').innerText(), 'JKL 5678');
     },
@@ -30,12 +31,12 @@ const cases: { name: string; close: (page: Page) => Promise<void>; next: (page: 
   {
     name: 'Quit pressed 200 ms after the logout dialog was cancelled',
     close: async (page) => {
-      await page.getByTestId('quit').click();
-      await page.getByTestId('message2-negative').click();
+      await press(page.getByTestId('quit'));
+      await press(page.getByTestId('message2-negative'));
       await page.waitForTimeout(200);
     },
     next: async (page) => {
-      await page.getByTestId('quit').click();
+      await press(page.getByTestId('quit'));
       await page.getByTestId('message2-dialog').waitFor({ timeout: 2000 });
     },
   },

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { assertAxeClean } from './axe';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 import { atRest, loginSettled, signIn } from './screenTour';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -33,9 +34,8 @@ async function assertFullWidth(page: Page, what: string, locator: Locator): Prom
 }
 
 test('at 1280×800 each screen lays its content in a centred column no wider than 700, over a full-width background', async () => {
-  session = await openApp();
+  session = await openApp(undefined, DESKTOP);
   const { page } = session;
-  await page.setViewportSize(DESKTOP);
   await loginSettled(page);
   await assertFullWidth(page, 'the login background', page.getByTestId('login-bg'));
   for (const field of ['credentials-box', 'login-button'])
@@ -48,21 +48,21 @@ test('at 1280×800 each screen lays its content in a centred column no wider tha
   await assertFullWidth(page, 'the dashboard', page.getByTestId('tab1-page'));
   await assertCentredColumn(page, 'the loan card', page.getByTestId('loan-card-0'));
   await assertCentredColumn(page, 'the tabs', page.getByRole('tablist'));
-  await page.getByTestId('tab1-page').getByTestId('car-chooser').click();
+  await press(page.getByTestId('tab1-page').getByTestId('car-chooser'));
   await page.getByTestId('select-list').waitFor();
   await assertCentredColumn(page, 'the car choice', page.getByTestId('select-list'));
   await assertCentredColumn(page, 'its Cancel', page.getByTestId('select-cancel'));
-  await page.getByTestId('select-cancel').click();
+  await press(page.getByTestId('select-cancel'));
   await page.getByTestId('select-list').waitFor({ state: 'detached' });
 
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   const record = page.getByTestId('tab2-page').getByTestId('record-card').first();
   await record.waitFor();
   await assertCentredColumn(page, 'the record card', record);
 
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByText('My Point: 500').waitFor();
-  await page.getByTestId('my-prize-button').click();
+  await press(page.getByTestId('my-prize-button'));
   await atRest(page, 'prize-page');
   await assertFullWidth(page, 'the rewards screen', page.getByTestId('prize-page'));
   await assertCentredColumn(page, 'the reward row', page.getByTestId('reward-row').first());
@@ -84,10 +84,10 @@ test('a customer without a car is told why the dashboard is empty, in English an
   await page.getByTestId('quit').waitFor();
   await assertAxeClean(page, 'the empty dashboard');
 
-  await page.getByTestId('quit').click();
-  await page.getByTestId('message2-positive').click();
+  await press(page.getByTestId('quit'));
+  await press(page.getByTestId('message2-positive'));
   await loginSettled(page);
-  await page.getByTestId('lang-malay').click();
+  await press(page.getByTestId('lang-malay'));
   await signIn(page, 'nocar', 'Nocar1234');
   // The first customer's home screen is still mounted beneath this one.
   const kosong = page.getByTestId('dashboard-empty').last();

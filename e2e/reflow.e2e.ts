@@ -12,9 +12,8 @@ afterEach(async () => closeApp(session));
 const ZOOMED = { width: 320, height: 256 };
 
 test('zoomed to 400 % (320 CSS px wide) every screen reflows: no sideways scrolling, and every control of the tour is pressed where it lies', async () => {
-  session = await openApp();
+  session = await openApp(undefined, ZOOMED);
   const { page, server } = session;
-  await page.setViewportSize(ZOOMED);
   const sideways: string[] = [];
   // The tour presses each control as a user would: the browser finds it on screen, scrolled
   // into view, and not covered by anything else.

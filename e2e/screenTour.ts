@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
+import { press } from './device';
 
 /** Called once each screen or dialog is in place, under a name of its own. */
 export type Visit = (name: string) => Promise<void>;
@@ -37,7 +38,7 @@ export async function signIn(page: Page, user: string, password: string): Promis
   await loginSettled(page);
   await page.getByTestId('login-username').fill(user);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
 }
 
 async function signInHome(page: Page, user: string, password: string): Promise<void> {
@@ -48,15 +49,15 @@ async function signInHome(page: Page, user: string, password: string): Promise<v
 }
 
 async function dismissDialog(page: Page, button: string): Promise<void> {
-  await page.getByTestId(button).click();
+  await press(page.getByTestId(button));
   await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
 }
 
 async function chooseCar(page: Page, tab: string, index: number, visit?: Visit): Promise<void> {
-  await page.getByTestId(tab).getByTestId('car-chooser').click();
+  await press(page.getByTestId(tab).getByTestId('car-chooser'));
   await page.getByTestId(`select-row-${index}`).waitFor();
   if (visit) await visit('car-dialog');
-  await page.getByTestId(`select-row-${index}`).click();
+  await press(page.getByTestId(`select-row-${index}`));
   await page.getByTestId('select-list').waitFor({ state: 'detached' });
 }
 
@@ -78,7 +79,7 @@ export async function tourEveryScreen(
   await page.getByTestId('pwd-confirm-button').waitFor();
   await atRest(page, 'login-bg');
   await visit('change-password');
-  await page.getByTestId('title-back').click();
+  await press(page.getByTestId('title-back'));
 
   await signInHome(page, 'demo', 'Demo1234');
   await page.getByTestId('loan-card-0').waitFor();
@@ -94,7 +95,7 @@ export async function tourEveryScreen(
   server.faults.clear();
   await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
 
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   await chooseCar(page, 'tab2-page', 2);
   await page.getByTestId('kind-3').waitFor();
   await page.getByTestId('tab2-page').getByTestId('record-card').first().waitFor();
@@ -104,51 +105,51 @@ export async function tourEveryScreen(
   await page.getByTestId('tab2-page').getByTestId('record-card').first().waitFor();
   await visit('records');
 
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByTestId('wheel').waitFor();
   await page.getByText('My Point: 500').waitFor();
   await page.evaluate(() => document.fonts.ready);
   await visit('draw');
-  await page.getByTestId('prize-list-button').click();
+  await press(page.getByTestId('prize-list-button'));
   await page.getByTestId('prize-list-dialog').waitFor();
   await visit('prize-list-dialog');
   await dismissDialog(page, 'prize-list-dialog-button');
   // The back end's refusal for too few points brings the same dialog as the local check.
   server.faults.set('prize_draw', { re: '406' });
-  await page.getByTestId('draw-button').click();
+  await press(page.getByTestId('draw-button'));
   await page.getByTestId('message-dialog').waitFor();
   await visit('no-points-dialog');
   server.faults.clear();
   await dismissDialog(page, 'message-dialog-button');
   if (withSpin) {
-    await page.getByTestId('draw-button').click();
+    await press(page.getByTestId('draw-button'));
     await page.getByTestId('message-dialog').waitFor({ timeout: 20000 });
     await visit('result-dialog');
     await dismissDialog(page, 'message-dialog-button');
   }
 
-  await page.getByTestId('my-prize-button').click();
+  await press(page.getByTestId('my-prize-button'));
   await page.getByTestId('reward-list-1').waitFor();
   await atRest(page, 'prize-page');
   await visit('rewards-redeemable');
-  await page.getByTestId('prize-type-2').click();
+  await press(page.getByTestId('prize-type-2'));
   await page.getByTestId('reward-list-2').waitFor();
   await visit('rewards-redeemed');
-  await page.getByTestId('title-back').last().click();
+  await press(page.getByTestId('title-back').last());
   await page.getByTestId('prize-page').waitFor({ state: 'detached' });
-  await page.getByTestId('rules-button').click();
+  await press(page.getByTestId('rules-button'));
   await page.getByTestId('rule-1').waitFor();
   await atRest(page, 'rule-page');
   await visit('rules');
-  await page.getByTestId('title-back').last().click();
+  await press(page.getByTestId('title-back').last());
   await page.getByTestId('rule-page').waitFor({ state: 'detached' });
 
   // Last, as a logout leaves the first customer's home screen beneath the next one's.
-  await page.getByTestId('tab-0').click();
-  await page.getByTestId('quit').click();
+  await press(page.getByTestId('tab-0'));
+  await press(page.getByTestId('quit'));
   await page.getByTestId('message2-dialog').waitFor();
   await visit('logout-dialog');
-  await page.getByTestId('message2-positive').click();
+  await press(page.getByTestId('message2-positive'));
   await signInHome(page, 'nocar', 'Nocar1234');
   await page.getByTestId('dashboard-empty').waitFor();
   await visit('dashboard-no-car');

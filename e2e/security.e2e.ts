@@ -8,6 +8,7 @@ import { testDay } from '../devserver/test-day';
 import { makeThrowAwayCertificate } from '../devserver/test-certificate';
 import { screenshot, WEB_EXPORT } from './browser';
 import { launchChromium } from './chromium';
+import { PHONE, newDeviceContext, press } from './device';
 
 type Opened = { server: DevServer; browser: Browser; page: Page; problems: string[] };
 let opened: Opened | undefined;
@@ -28,8 +29,7 @@ async function open(options: Partial<DevServerOptions> = {}): Promise<Opened> {
   // The throw-away certificate of the HTTPS test is trusted by nothing, so this browser skips the check.
   // Chromium installs no service worker from such a certificate, whatever the context allows, and
   // says so as an error of its own; over HTTPS the page runs without it.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+  const context = await newDeviceContext(browser, PHONE, {
     ignoreHTTPSErrors: true,
     serviceWorkers: options.tls === undefined ? 'allow' : 'block',
   });
@@ -57,7 +57,7 @@ async function signInToHome(page: Page, user: string, password: string): Promise
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByTestId('login-username').fill(user);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await page.getByTestId('home').waitFor({ timeout: 10000 });
 }
 
@@ -74,7 +74,7 @@ test('under its Content-Security-Policy the app signs in, shows every tab and re
 
   await signInToHome(page, 'demo', 'Demo1234');
   for (const tab of ['tab-1', 'tab-2', 'tab-0']) {
-    await page.getByTestId(tab).click();
+    await press(page.getByTestId(tab));
     await page.waitForTimeout(1500);
   }
   await screenshot(page, 'security-home-under-policy');

@@ -12,6 +12,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { testDay } from '../devserver/test-day';
 import { signIn, WEB_EXPORT } from './browser';
 import { chromiumArgs, findChromium } from './chromium';
+import { adoptDeviceContext, deviceOptions, PHONE, press } from './device';
 
 // The app's service worker: installable, opens with no network, and keeps an open tab on its own
 // version's files when a deploy replaces them. These tests, unlike the others, let it run.
@@ -48,12 +49,14 @@ async function openInstalled(dir: string): Promise<{ page: Page; context: Browse
   server = await startDevServer({ port: 0, staticDir: dir, today: testDay });
   // A profile of its own: Chromium installs no app from a private window, which a plain new
   // context is.
-  const opened = await chromium.launchPersistentContext(temporaryDir(), {
-    executablePath: findChromium() ?? undefined,
-    args: chromiumArgs,
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'allow',
-  });
+  const opened = adoptDeviceContext(
+    await chromium.launchPersistentContext(temporaryDir(), {
+      ...deviceOptions(PHONE, { serviceWorkers: 'allow' }),
+      executablePath: findChromium() ?? undefined,
+      args: chromiumArgs,
+    }),
+    PHONE,
+  );
   context = opened;
   const page = opened.pages()[0] ?? (await opened.newPage());
   await page.goto(server.url);
@@ -106,7 +109,7 @@ test('the web app installs, and a reload with no network opens its own screens',
   assert.equal(await page.evaluate('crossOriginIsolated'), true, 'isolated, as the store needs');
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await page.getByTestId('toast').getByText('Network error, login failed').waitFor();
   const cached = await cachedAddresses(page);
   assert.ok(cached.length > 50, `the export's files are kept (${cached.length})`);
@@ -186,15 +189,15 @@ test('a deploy leaves an open tab on its own version, and the next start takes t
       });
   });
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   await page.getByTestId('tab2-page').waitFor({ state: 'visible' });
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByTestId('wheel').waitFor({ timeout: 15000 });
-  await page.getByTestId('my-prize-button').click();
+  await press(page.getByTestId('my-prize-button'));
   await page.getByTestId('prize-page').waitFor();
-  await page.getByTestId('title-back').click();
+  await press(page.getByTestId('title-back'));
   await page.getByTestId('prize-page').waitFor({ state: 'detached' });
-  await page.getByTestId('rules-button').click();
+  await press(page.getByTestId('rules-button'));
   await page.getByTestId('rule-page').waitFor();
   const drawCodeLoad = oldFiles.find((file) => file.path === oldDrawCode);
   assert.deepEqual(drawCodeLoad, { path: oldDrawCode, status: 200, fromServiceWorker: true });

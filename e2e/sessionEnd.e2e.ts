@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, signIn, type Session } from './browser';
+import { newDeviceContext, PHONE, press } from './device';
 
 let session: Session | undefined;
 
@@ -13,21 +14,19 @@ beforeEach(async () => {
 
 afterEach(async () => closeApp(session));
 
-const PHONE = { width: 390, height: 844 };
-
 async function logOut(page: Page): Promise<void> {
-  await page.getByTestId('tab-0').click();
-  await page.getByTestId('quit').click();
-  await page.getByTestId('message2-positive').click();
+  await press(page.getByTestId('tab-0'));
+  await press(page.getByTestId('quit'));
+  await press(page.getByTestId('message2-positive'));
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 10000 });
   // The login screen slides in over 600 ms; the screens it replaced go once it is at rest.
   await page.getByTestId('home').waitFor({ state: 'detached' });
 }
 
 async function visitEveryTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   await page.getByTestId('tab2-page').waitFor({ state: 'visible' });
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByTestId('wheel').waitFor();
 }
 
@@ -120,7 +119,7 @@ test('after logout the old session cookie opens nothing on the server, nor the c
 
 test("a second tab that cannot open the store runs without it, and never shows the first customer's cars to the next", async () => {
   const { browser, server } = session!;
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await newDeviceContext(browser, PHONE);
   try {
     const first = await context.newPage();
     const errors: string[] = [];
@@ -156,7 +155,7 @@ test("a page reloaded just as the next customer's sign-in answers shows nothing 
   await page.getByTestId('tab1-page').getByText('WXY 1234').waitFor();
   // A's session expires: the login screen comes, and the store keeps A's answers for A's return.
   server.faults.set('get_car_brief', { re: '503' });
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 10000 });
   server.faults.clear();
 
@@ -180,7 +179,7 @@ test("a page reloaded just as the next customer's sign-in answers shows nothing 
     });
   });
   await watchForPlates(page);
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await reloaded;
   await page.unroute('**/api/user/sign_in');
   await page.getByTestId('tab1-page').getByText('PQR 5005').waitFor({ timeout: 30000 });
@@ -191,17 +190,17 @@ test("a page reloaded just as the next customer's sign-in answers shows nothing 
 test('a press that closes a dialog never reaches the draw control beneath it', async () => {
   const { page } = session!;
   await signIn(page, 'poor', 'Poor1234');
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByText('My Point: 5').waitFor();
   const dialog = page.getByTestId('message-dialog');
 
-  await page.getByTestId('draw-button').click();
+  await press(page.getByTestId('draw-button'));
   await dialog.waitFor();
   await page.getByTestId('message-dialog-button').dblclick();
   await page.waitForTimeout(700);
   assert.equal(await dialog.count(), 0, 'a double-click on Confirm opens nothing beneath');
 
-  await page.getByTestId('draw-button').click();
+  await press(page.getByTestId('draw-button'));
   await dialog.waitFor();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
@@ -209,20 +208,20 @@ test('a press that closes a dialog never reaches the draw control beneath it', a
   assert.equal(await dialog.count(), 0, 'a second Enter opens nothing beneath');
 
   // Past the moment of the double press the draw control answers again.
-  await page.getByTestId('draw-button').click();
+  await press(page.getByTestId('draw-button'));
   await dialog.waitFor();
 });
 
 test('a draw control beneath the result dialog is not pressed by a double-click on Confirm', async () => {
   const { page } = session!;
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByText('My Point: 500').waitFor();
   let draws = 0;
   page.on('request', (request) => {
     if (request.url().endsWith('/api/user/prize_draw')) draws += 1;
   });
-  await page.getByTestId('draw-button').click();
+  await press(page.getByTestId('draw-button'));
   await page.getByTestId('message-dialog').waitFor({ timeout: 15000 });
   await page.getByTestId('message-dialog-button').dblclick();
   await page.waitForTimeout(1000);
@@ -242,14 +241,14 @@ test('the draw tab whose code failed to load loads on the next visit, with the l
     } else await route.continue();
   });
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-2'));
   await page.getByTestId('toast').getByText('Failed to get data').waitFor();
   assert.ok(refused >= 1);
   assert.equal(await page.getByTestId('wheel').count(), 0);
   assert.equal(await page.getByTestId('loading-dialog').count(), 0, 'no loading dialog left behind');
 
   refusing = false;
-  await page.getByTestId('tab-0').click();
-  await page.getByTestId('tab-2').click();
+  await press(page.getByTestId('tab-0'));
+  await press(page.getByTestId('tab-2'));
   await page.getByTestId('wheel').waitFor({ timeout: 10000 });
 });

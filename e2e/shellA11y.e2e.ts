@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -31,17 +32,17 @@ test('the login screen in the accessibility tree: named controls, the chosen lan
   assert.equal(await page.getByRole('heading', { name: 'Login' }).count(), 1);
   assert.equal(await pageLang(page), 'en-US');
 
-  await page.getByRole('button', { name: 'Login' }).click();
+  await press(page.getByRole('button', { name: 'Login' }));
   const status = page.getByRole('status');
   await status.getByText('Please enter username').waitFor();
   assert.equal(await status.getAttribute('aria-live'), 'polite');
 
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-username').focus();
-  await page.getByRole('button', { name: 'Clear' }).click();
+  await press(page.getByRole('button', { name: 'Clear' }));
   assert.equal(await page.getByTestId('login-username').inputValue(), '');
 
-  await languages.getByRole('radio', { name: 'Malay' }).click();
+  await press(languages.getByRole('radio', { name: 'Malay' }));
   // The group is named in the new language; the two languages keep their own names.
   const malay = page.getByRole('radiogroup', { name: 'Bahasa' });
   assert.equal(await malay.getByRole('radio', { name: 'Malay', checked: true }).count(), 1);
@@ -55,19 +56,19 @@ test('the back arrow and the tabs are named, and the selected tab says so', asyn
   await settled(page, 'login-button');
   await page.getByTestId('login-username').fill('newuser');
   await page.getByTestId('login-password').fill('Start1234');
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await settled(page, 'pwd-confirm-button');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await press(page.getByRole('button', { name: 'Back' }));
   await settled(page, 'login-button');
 
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   const tabs = page.getByRole('tablist');
   await tabs.waitFor({ timeout: 10000 });
   assert.equal(await tabs.getByRole('tab', { name: 'Dashboard', selected: true }).count(), 1);
   assert.equal(await tabs.getByRole('tab', { name: 'Payment Record', selected: false }).count(), 1);
-  await tabs.getByRole('tab', { name: 'Payment Record' }).click();
+  await press(tabs.getByRole('tab', { name: 'Payment Record' }));
   assert.equal(await tabs.getByRole('tab', { name: 'Payment Record', selected: true }).count(), 1);
   assert.equal(await tabs.getByRole('tab', { name: 'Dashboard', selected: false }).count(), 1);
   assert.equal(await tabs.getByRole('tab', { name: 'Promotion', selected: false }).count(), 1);
@@ -78,7 +79,7 @@ test('a preferences store that cannot be read leaves the app in English', async 
   // From the next start on, every read of the saved preferences fails, as with a storage the
   // browser refuses; Malay was chosen before, so a read that worked would show Malay.
   await settled(session.page, 'login-button');
-  await session.page.getByTestId('lang-malay').click();
+  await press(session.page.getByTestId('lang-malay'));
   await session.page.addInitScript(
     "Storage.prototype.getItem = () => { throw new Error('storage refused'); };",
   );

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -33,7 +34,7 @@ test('Back on the change-password screen returns to the login screen, which keep
   await settled(page, 'login-button');
   await page.getByTestId('login-username').fill('newuser');
   await page.getByTestId('login-password').fill('Start1234');
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await settled(page, 'pwd-confirm-button');
 
   await browserBack(page);
@@ -52,9 +53,9 @@ test('Back on the home screen keeps the customer on it', async () => {
   await settled(page, 'login-button');
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await page.getByTestId('home').waitFor({ timeout: 10000 });
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   await browserBack(page);
   await browserBack(page);
   assert.equal(page.url(), `${server.url}/`);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -42,7 +43,7 @@ test('the login fields say what they hold, Tab walks user name, password, Login,
   assert.equal(await password.getAttribute('autocomplete'), 'current-password');
   assert.equal(await password.getAttribute('type'), 'password');
 
-  await userName.click();
+  await press(userName);
   await page.keyboard.type('demo');
   await page.keyboard.press('Tab');
   assert.equal(await focusedTestId(page), 'login-password');
@@ -77,12 +78,12 @@ test('a tap anywhere on a field box, its icon included, puts the caret in its in
   for (const testID of ['login-password', 'login-username']) {
     const input = await page.getByTestId(testID).boundingBox();
     // The icon, in the 35 wide column left of the input.
-    await page.mouse.click(input!.x - 17, input!.y + input!.height / 2);
+    await page.touchscreen.tap(input!.x - 17, input!.y + input!.height / 2);
     assert.equal(await focusedTestId(page), testID);
   }
   // Just above the text line, still inside the password's half of the box.
   const line = await page.getByTestId('login-password').boundingBox();
-  await page.mouse.click(line!.x + 40, line!.y - 5);
+  await page.touchscreen.tap(line!.x + 40, line!.y - 5);
   assert.equal(await focusedTestId(page), 'login-password');
 });
 
@@ -91,11 +92,11 @@ test('the new-password fields are new passwords, and Enter in the repeat is Conf
   await settled(page, 'login-button');
   await page.getByTestId('login-username').fill('newuser');
   await page.getByTestId('login-password').fill('Start1234');
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await settled(page, 'pwd-confirm-button');
   for (const testID of ['pwd-new', 'pwd-confirm'])
     assert.equal(await page.getByTestId(testID).getAttribute('autocomplete'), 'new-password');
-  await page.getByTestId('pwd-new').click();
+  await press(page.getByTestId('pwd-new'));
   await page.keyboard.type('short');
   await page.keyboard.press('Enter');
   assert.equal(await focusedTestId(page), 'pwd-confirm');

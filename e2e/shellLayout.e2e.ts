@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { COLUMN_MAX_WIDTH } from '../src/widget/layout/columnMaxWidth';
 import { closeApp, openApp, screenshot, type Session } from './browser';
+import { newDevicePage, press } from './device';
 
 let session: Session | undefined;
 
@@ -26,7 +27,7 @@ const SIZES = [
 
 /** A page of its own at `size` and pixel ratio, on the same back end. */
 async function pageAt(size: { width: number; height: number }, deviceScaleFactor = 1): Promise<Page> {
-  const page = await session!.browser.newPage({ viewport: size, deviceScaleFactor });
+  const page = await newDevicePage(session!.browser, size, { deviceScaleFactor });
   await page.goto(session!.server.url);
   return page;
 }
@@ -103,10 +104,10 @@ test('in landscape every control of the login and change-password screens can be
     'lang-english',
     'lang-malay',
   ]);
-  await page.getByTestId('lang-english').click();
+  await press(page.getByTestId('lang-english'));
   await page.getByTestId('login-username').fill('newuser');
   await page.getByTestId('login-password').fill('Start1234');
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await settled(page, 'pwd-confirm-button');
   await everyControlReachable(page, ['title-back', 'pwd-new', 'pwd-confirm', 'pwd-confirm-button']);
   await screenshot(page, 'change-password-844x390');
@@ -119,16 +120,16 @@ test('screens at phone and desktop size', async () => {
     await settled(page, 'login-button');
     await page.getByTestId('login-username').fill('newuser');
     await page.getByTestId('login-password').fill('Start1234');
-    await page.getByTestId('login-button').click();
+    await press(page.getByTestId('login-button'));
     await settled(page, 'pwd-confirm-button');
     const background = await pictureFit(page, 'login-bg');
     assert.deepEqual(background.box, [0, 0, size.width, size.height]);
     await screenshot(page, `change-password-${name}`);
-    await page.getByTestId('title-back').click();
+    await press(page.getByTestId('title-back'));
     await settled(page, 'login-button');
     await page.getByTestId('login-username').fill('demo');
     await page.getByTestId('login-password').fill('Demo1234');
-    await page.getByTestId('login-button').click();
+    await press(page.getByTestId('login-button'));
     await page.getByTestId('home').waitFor({ timeout: 10000 });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home"]')?.getBoundingClientRect().left === 0,
@@ -145,7 +146,7 @@ test('pictures come at the scale the screen asks for', async () => {
     [2, '@2x'],
     [3, '@3x'],
   ] as const) {
-    const page = await session!.browser.newPage({ viewport: SIZES[0], deviceScaleFactor: ratio });
+    const page = await newDevicePage(session!.browser, SIZES[0]!, { deviceScaleFactor: ratio });
     const logos = new Set<string>();
     page.on('request', (request) => {
       const name = request.url().split('/').pop() ?? '';

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, screenshot, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -67,7 +68,7 @@ test('the update dialog keeps Tab, Enter and the screen reader to itself, and st
   server.faults.set('sign_in', { re: '505' });
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   const dialog = page.getByRole('dialog', { name: /A new version has been detected/ });
   await dialog.waitFor();
   assert.equal(await dialog.getAttribute('aria-modal'), 'true');
@@ -82,7 +83,7 @@ test('the update dialog keeps Tab, Enter and the screen reader to itself, and st
   assert.ok(inert, 'the screens beneath are inert');
   await page.keyboard.press('Enter');
   // A browser tab cannot end itself: the dialog stays and the app stays unusable.
-  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await press(dialog.getByRole('button', { name: 'Confirm' }));
   assert.equal(await dialog.count(), 1);
 });
 
@@ -91,7 +92,7 @@ test('the update dialog stays on top when a sign-in expiry afterwards pops every
   await loginScreen(page);
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   await page.getByTestId('home').waitFor({ timeout: 10000 });
   await page.getByTestId('tab1-page').waitFor({ state: 'visible' });
   // The payment records ask for the car list and the first page together: the list comes back
@@ -99,7 +100,7 @@ test('the update dialog stays on top when a sign-in expiry afterwards pops every
   server.faults.set('get_car_brief', { re: '505', delayMs: 200 });
   server.faults.set('get_loan_detail', { re: '503', delayMs: 1500 });
   const expired = page.waitForResponse((response) => response.url().endsWith('/api/user/get_loan_detail'));
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   const dialog = page.getByRole('dialog', { name: /A new version has been detected/ });
   await dialog.waitFor();
   await expired;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -83,7 +84,7 @@ test('the change-password screen slides in on push and back out on its arrow', a
   await page.getByTestId('login-password').fill('Start1234');
   const width = page.viewportSize()!.width;
   const entering = trackLeftEdge(page, 'pwd-confirm-button', 1500);
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   const pushed = await entering;
   const pushedMidway = intoSlide(pushed, 300).left;
   assert.ok(pushedMidway > 30 && pushedMidway < width - 30, `mid-way, was at ${pushedMidway}`);
@@ -91,7 +92,7 @@ test('the change-password screen slides in on push and back out on its arrow', a
 
   // Leaving: the screen moves out to the right while the login screen stays still below it.
   const leaving = trackLeftEdge(page, 'pwd-confirm-button', 900, true);
-  await page.getByTestId('title-back').click();
+  await press(page.getByTestId('title-back'));
   const lefts = (await leaving).map((sample) => sample.left);
   assert.ok(
     lefts.some((left) => left > 60 && left < width - 60),
@@ -111,7 +112,7 @@ test('the home screen slides in over the login screen it replaces', async () => 
   await page.getByTestId('login-password').fill('Demo1234');
   const width = page.viewportSize()!.width;
   const entering = trackLeftEdge(page, 'home', 1500);
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
   const replaced = await entering;
   const midway = intoSlide(replaced, 300).left;
   assert.ok(replaced[0].left > width * 0.8, `starts near the right edge, was at ${replaced[0].left}`);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, screenshot, type Session } from './browser';
+import { press } from './device';
 
 let session: Session | undefined;
 
@@ -20,7 +21,7 @@ async function waitForLogin(page: Page): Promise<void> {
 async function signIn(page: Page, user: string, password: string): Promise<void> {
   await page.getByTestId('login-username').fill(user);
   await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
+  await press(page.getByTestId('login-button'));
 }
 
 test('a new user waits out the splash, switches to Malay, and the choice survives a reload', async () => {
@@ -30,7 +31,7 @@ test('a new user waits out the splash, switches to Malay, and the choice survive
   assert.ok(Date.now() - started >= 2000, 'the splash stays about 2.5 s');
   await page.getByPlaceholder('Please enter username').waitFor();
   await screenshot(page, 'login');
-  await page.getByTestId('lang-malay').click();
+  await press(page.getByTestId('lang-malay'));
   await page.getByPlaceholder('Sila masukkan ID Pengguna').waitFor();
   await page.reload();
   await waitForLogin(page);
@@ -53,9 +54,9 @@ test('the demo customer reaches home, moves between tabs, and a restart goes str
   await page.getByTestId('home').waitFor({ timeout: 10000 });
   for (const label of ['Dashboard', 'Payment Record', 'Promotion'])
     await page.getByText(label).first().waitFor();
-  await page.getByTestId('tab-1').click();
+  await press(page.getByTestId('tab-1'));
   await page.getByTestId('tab2-page').waitFor({ state: 'visible' });
-  await page.getByTestId('tab-0').click();
+  await press(page.getByTestId('tab-0'));
   await page.getByTestId('tab1-page').waitFor({ state: 'visible' });
   await screenshot(page, 'home');
   await page.reload();
@@ -73,13 +74,13 @@ test('the must-change customer changes the password and reaches home', async () 
   await screenshot(page, 'change-password');
   await page.getByTestId('pwd-new').fill('short');
   await page.getByTestId('pwd-confirm').fill('short');
-  await page.getByTestId('pwd-confirm-button').click();
+  await press(page.getByTestId('pwd-confirm-button'));
   await page
     .getByTestId('toast')
     .getByText('6-15 characters which includes lowercase letters, uppercase letters and numbers')
     .waitFor();
   await page.getByTestId('pwd-new').fill('Fresh9876');
   await page.getByTestId('pwd-confirm').fill('Fresh9876');
-  await page.getByTestId('pwd-confirm-button').click();
+  await press(page.getByTestId('pwd-confirm-button'));
   await page.getByTestId('home').waitFor({ timeout: 10000 });
 });

@@ -35,6 +35,8 @@ test('the key-value store opens on real SQLite in the browser and keeps its tabl
     '_onCreate db',
     'the table is created on the first start (the export must be made with EXPO_PUBLIC_APP_LOGS=1)',
   );
+  // '_onCreate db' is said before the table's transaction commits: the reload waits for the open.
+  await logged(consoleLines, 'init db done', 'the store is open on the first start');
   const firstStart = consoleLines.length;
   await page.reload();
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });

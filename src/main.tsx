@@ -25,6 +25,7 @@ import { newVersion } from './widget/platform/newVersion';
 import { restrictOrientations } from './widget/platform/orientation';
 import { spaceActivation } from './widget/platform/spaceActivates';
 import { argb } from './widget/text/argb';
+import { fullWidthMarks } from './widget/text/fullWidthMarks';
 import { ToastHost } from './widget/toast/ToastHost';
 
 const Stack = createStackNavigator<StackParams>();
@@ -72,18 +73,20 @@ export function MyApp() {
       <View style={styles.root}>
         <BeneathDialogs>
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator
-              initialRouteName="Splash"
-              screenOptions={CustomRouteSlide()}
-              screenListeners={screenListeners}
-            >
-              <Stack.Screen name="Splash" component={FirstRoute} />
-              <Stack.Screen name="Login" component={LoginPage} />
-              <Stack.Screen name="Home" component={HomeScreen} />
-              <Stack.Screen name="ChangePwd" component={ChangePwdScreen} />
-              <Stack.Screen name="Prize" component={PrizeScreen} />
-              <Stack.Screen name="Rule" component={RuleScreen} />
-            </Stack.Navigator>
+            <View style={styles.screens}>
+              <Stack.Navigator
+                initialRouteName="Splash"
+                screenOptions={CustomRouteSlide()}
+                screenListeners={screenListeners}
+              >
+                <Stack.Screen name="Splash" component={FirstRoute} />
+                <Stack.Screen name="Login" component={LoginPage} />
+                <Stack.Screen name="Home" component={HomeScreen} />
+                <Stack.Screen name="ChangePwd" component={ChangePwdScreen} />
+                <Stack.Screen name="Prize" component={PrizeScreen} />
+                <Stack.Screen name="Rule" component={RuleScreen} />
+              </Stack.Navigator>
+            </View>
           </NavigationContainer>
         </BeneathDialogs>
         <DialogHostView />
@@ -96,7 +99,16 @@ export function MyApp() {
 export function main(): void {
   spaceActivation.install();
   newVersion.watch();
+  fullWidthMarks.install();
   void restrictOrientations().finally(() => registerRootComponent(MyApp));
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // A screen that slides in starts one screen width to the right. Unclipped, it widens the
+  // page's content to twice the screen; a phone's browser then widens its layout viewport to
+  // match (innerWidth and innerHeight both double while the slide runs), and the stack's
+  // mobile-viewport fix, which measures innerHeight when a card settles, writes that doubled
+  // height into the body's height and keeps it, as no resize follows when the slide ends.
+  screens: { flex: 1, overflow: 'hidden' },
+});

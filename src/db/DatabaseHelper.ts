@@ -40,6 +40,7 @@ export class DatabaseHelper {
     const db = await openDatabase(DB_NAME, (created) => this.onCreate(created, 1));
     await this.honourClearMark(db);
     this.followOtherTabs();
+    log('init db done');
     return db;
   }
 

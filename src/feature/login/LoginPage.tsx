@@ -5,6 +5,7 @@ import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
 import { useBackKeyGuard } from '../../widget/platform/backKey';
 import { useScreenState } from '../../widget/state/useScreenState';
+import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
@@ -109,6 +110,8 @@ type LanguageSegmentProps = {
 };
 
 function LanguageSegment({ testID, label, index, selected, onTap }: LanguageSegmentProps) {
+  // Asked for more contrast, the language not chosen is told apart by its box, not a faint text.
+  const more = useMoreContrast();
   return (
     <Pressable
       testID={testID}
@@ -125,7 +128,10 @@ function LanguageSegment({ testID, label, index, selected, onTap }: LanguageSegm
     >
       <FixedSizeText
         text={label}
-        style={{ fontSize: FontSizeUtil.fit(13), color: selected ? argb('#FFFFFFFF') : argb('#80FFFFFF') }}
+        style={{
+          fontSize: FontSizeUtil.fit(13),
+          color: selected || more ? argb('#FFFFFFFF') : argb('#80FFFFFF'),
+        }}
       />
     </Pressable>
   );

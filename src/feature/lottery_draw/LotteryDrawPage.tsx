@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readableColumn, useColumnWidth } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
+import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { NoScrollBehavior } from '../../widget/scroll/NoScrollBehavior';
@@ -52,6 +54,8 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
 
   // Stable handlers: the wheel and the links need no new render when only the points change.
   const onDraw = useCallback(() => state.onDrawTap(), [state]);
+  const more = useMoreContrast();
+  const blue = paletteColour('blue', more);
   const onRules = useCallback(() => state.onRules(), [state]);
   const onMyPrize = useCallback(() => state.onMyPrize(), [state]);
 
@@ -76,7 +80,7 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
           onPress={() => state.showPrizeListDialog()}
           style={styles.prizeTap}
         >
-          <FixedSizeText text={tr('prize')} style={[styles.prizeText, { fontSize: FontSizeUtil.fit(14) }]} />
+          <FixedSizeText text={tr('prize')} style={{ color: blue, fontSize: FontSizeUtil.fit(14) }} />
         </Pressable>
       </View>
       <View style={styles.body} onLayout={bodyHeight.onLayout}>
@@ -89,7 +93,7 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
           contentContainerStyle={styles.column}
         >
           <View style={styles.gap} />
-          <View onLayout={titleHeight.onLayout}>
+          <View onLayout={titleHeight.onLayout} role="heading" aria-level={1}>
             <Image
               testID="draw-title"
               accessibilityLabel={tr('lottery_draw')}
@@ -102,7 +106,15 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
           )}
           <View style={styles.gap} />
           <View style={styles.footer} onLayout={footerHeight.onLayout}>
-            <Text allowFontScaling={false} style={[TextStyleMs.white_13, styles.points]} testID="draw-points">
+            <Text
+              allowFontScaling={false}
+              style={[
+                TextStyleMs.white_13,
+                styles.points,
+                { backgroundColor: paletteColour('pointsBacking', more) },
+              ]}
+              testID="draw-points"
+            >
               {tr('my_point')}
               <Text allowFontScaling={false} style={[styles.pointValue, { fontSize: FontSizeUtil.fit(13) }]}>
                 {String(point)}
@@ -135,7 +147,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
   header: { ...readableColumn, height: 44, alignItems: 'center', justifyContent: 'center' },
   prizeTap: { position: 'absolute', right: 16, top: 0, height: 44, justifyContent: 'center' },
-  prizeText: { color: argb('#FF409EFF') },
   body: { flex: 1 },
   scroller: { flex: 1 },
   column: { ...readableColumn, flexGrow: 1, alignItems: 'center' },

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { heardLabelFirst } from '../../widget/a11y/heardLabelFirst';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
@@ -28,9 +29,14 @@ type CardItemProps = { data: string; hint: string; red?: boolean; labelGap: numb
 export function CardItem({ data, hint, red = false, labelGap }: CardItemProps) {
   const more = useMoreContrast();
   return (
-    <View>
-      <FixedSizeText text={data} style={red ? sheetStyle(paletteColour('red', more)) : TextStyleMs.base_16} />
+    <View {...heardLabelFirst(hint, data)}>
       <FixedSizeText
+        silent
+        text={data}
+        style={red ? sheetStyle(paletteColour('red', more)) : TextStyleMs.base_16}
+      />
+      <FixedSizeText
+        silent
         text={hint}
         style={sheetStyle(paletteColour('label', more), labelGap, FontSizeUtil.fit(10))}
       />

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { LoanBrief } from '../../bean/LoanBrief';
+import { heardLabelFirst, saidByName } from '../../widget/a11y/heardLabelFirst';
 import { tr } from '../../widget/localizations/T';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
@@ -20,13 +21,26 @@ function CardHeader({ loan }: { loan: LoanBrief }) {
   const more = useMoreContrast();
   return (
     <View style={styles.header}>
-      <FixedSizeText text={loan.defaultTimes} style={[styles.times, { fontSize: FontSizeUtil.fit(42) }]} />
-      <View style={styles.arrears}>
-        <FixedSizeText text={tr('number_of_arrears')} style={TextStyleMs.base_16} />
-        <FixedSizeText
-          text={`${tr('amount_in_arrear')}${loan.defaultAmount}`}
-          style={[styles.amount, { color: paletteColour('label', more), fontSize: FontSizeUtil.fit(11) }]}
-        />
+      {/* The overdue count is heard with its label, which stands beside it, and then the amount. */}
+      <View
+        style={[styles.header, styles.shrinks]}
+        {...heardLabelFirst(tr('number_of_arrears'), loan.defaultTimes)}
+      >
+        <View {...saidByName}>
+          <FixedSizeText
+            text={loan.defaultTimes}
+            style={[styles.times, { fontSize: FontSizeUtil.fit(42) }]}
+          />
+        </View>
+        <View style={styles.arrears}>
+          <View {...saidByName}>
+            <FixedSizeText text={tr('number_of_arrears')} style={TextStyleMs.base_16} />
+          </View>
+          <FixedSizeText
+            text={`${tr('amount_in_arrear')}${loan.defaultAmount}`}
+            style={[styles.amount, { color: paletteColour('label', more), fontSize: FontSizeUtil.fit(11) }]}
+          />
+        </View>
       </View>
       <View style={styles.free} />
       <View
@@ -134,7 +148,9 @@ const styles = StyleSheet.create({
   after16: { marginTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   times: { color: argb('#FFED5D60') },
-  arrears: { marginLeft: 10 },
+  // Larger text wraps in the card rather than pushing the pill out of it.
+  shrinks: { flexShrink: 1 },
+  arrears: { marginLeft: 10, flexShrink: 1 },
   amount: { marginTop: 5 },
   badge: {
     height: 30,

@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeading } from '../../widget/a11y/ScreenHeading';
 import { readableColumn } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
 import { NoScrollBehavior } from '../../widget/scroll/NoScrollBehavior';
 import { useScreenState } from '../../widget/state/useScreenState';
+import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
+import { paletteColour } from '../../widget/text/contrastPalette';
 import { BaseDivider } from '../../widget/text/BaseDivider';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
@@ -19,12 +22,11 @@ import { useTabStart } from './useTabStart';
 
 const carIcon = require('../../../assets/images/car.png');
 
-const BLUE = argb('#FF409EFF');
-
 /** The dashboard tab: the current car's loans over the blue band, with the car chooser and logout. */
 export function OverviewPage() {
   useAppLocale();
   const [state] = useState(() => new OverviewState());
+  const blue = paletteColour('blue', useMoreContrast());
   const { loans, noCar } = useScreenState(state);
   const { currentCar } = useScreenState(state.car);
   const insets = useSafeAreaInsets();
@@ -35,8 +37,9 @@ export function OverviewPage() {
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
 
   return (
-    <View testID="tab1-page" style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={[styles.band, sides]}>
+    <View testID="tab1-page" style={[styles.screen, { paddingTop: insets.top, backgroundColor: blue }]}>
+      <ScreenHeading title={tr('tab_title1')} />
+      <View style={[styles.band, sides, { backgroundColor: blue }]}>
         <View style={styles.bandRow}>
           {hasCar ? (
             <CarChooser
@@ -81,8 +84,8 @@ export function OverviewPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BLUE },
-  band: { height: 132, backgroundColor: BLUE },
+  screen: { flex: 1 },
+  band: { height: 132 },
   bandRow: {
     ...readableColumn,
     height: 50,

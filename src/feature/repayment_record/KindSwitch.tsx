@@ -1,17 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
+import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
-
-const BLUE = argb('#FF409EFF');
 
 type Props = { recordType: number; onChangeType: (type: 3 | 4) => void };
 
 /** "IOU" | "Kedai" for a car with both kinds of loan. */
 export function KindSwitch({ recordType, onChangeType }: Props) {
+  const blue = paletteColour('blue', useMoreContrast());
   return (
-    <View style={styles.switch} role="tablist">
+    <View style={[styles.switch, { borderColor: blue }]} role="tablist">
       <Half label="IOU" type={3} selected={recordType === 3} onPress={onChangeType} />
       <Half label="Kedai" type={4} selected={recordType === 4} onPress={onChangeType} />
     </View>
@@ -21,17 +22,18 @@ export function KindSwitch({ recordType, onChangeType }: Props) {
 type HalfProps = { label: string; type: 3 | 4; selected: boolean; onPress: (type: 3 | 4) => void };
 
 function Half({ label, type, selected, onPress }: HalfProps) {
+  const blue = paletteColour('blue', useMoreContrast());
   return (
     <Pressable
       testID={`kind-${type}`}
       role="tab"
       aria-selected={selected}
       onPress={() => onPress(type)}
-      style={[styles.half, selected && styles.selected]}
+      style={[styles.half, selected && { backgroundColor: blue }]}
     >
       <FixedSizeText
         text={label}
-        style={{ fontSize: FontSizeUtil.fit(12), color: selected ? argb('#FFFFFFFF') : BLUE }}
+        style={{ fontSize: FontSizeUtil.fit(12), color: selected ? argb('#FFFFFFFF') : blue }}
       />
     </Pressable>
   );
@@ -43,10 +45,8 @@ const styles = StyleSheet.create({
     height: 29,
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: BLUE,
     borderRadius: 4,
     overflow: 'hidden',
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: BLUE },
 });

@@ -13,7 +13,7 @@ const colourOf = (text: string) => StyleSheet.flatten(texts(text)[0].props.style
 beforeEach(() => freeLocalizationStateKey.currentState.changeLocale('en_US'));
 
 describe('a record card', () => {
-  it('is 170 high and shows the kind, the due and the paid date and amount', () => {
+  it('is 170 high, more only when its texts need it, and shows the kind, the due and the paid date and amount', () => {
     const detail = LoanDetail.fromJson({
       sdate: '2025-05-03',
       samount: '980.5',
@@ -22,9 +22,8 @@ describe('a record card', () => {
       highlight: '1',
     });
     render(<RecordCard detail={detail} title="Kedai" />);
-    expect(
-      StyleSheet.flatten(screen.UNSAFE_queryAllByProps({ testID: 'record-card' })[0].props.style).height,
-    ).toBe(170);
+    const card = StyleSheet.flatten(screen.UNSAFE_queryAllByProps({ testID: 'record-card' })[0].props.style);
+    expect([card.minHeight, card.height]).toEqual([170, undefined]);
     for (const text of [
       'Kedai',
       '2025-05-03',

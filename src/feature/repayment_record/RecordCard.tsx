@@ -40,7 +40,8 @@ export const RecordCard = memo(function RecordCard({ detail, title }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
+    // Grows when its texts need more (a larger font setting); the list measures it.
+    minHeight: CARD_HEIGHT,
     marginTop: CARD_GAP,
     paddingHorizontal: 20,
     paddingVertical: 16,

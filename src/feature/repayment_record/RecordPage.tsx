@@ -3,6 +3,9 @@ import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoanDetail } from '../../bean/LoanDetail';
+import { PoliteCount } from '../../widget/a11y/PoliteCount';
+import { ScreenHeading } from '../../widget/a11y/ScreenHeading';
+import { countText } from '../../widget/locale/countTexts';
 import { readableColumn } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
@@ -49,6 +52,7 @@ export function RecordPage() {
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
     <View testID="tab2-page" style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeading title={tr('tab_title2')} />
       <View style={[styles.bar, sides]}>
         {currentCar !== null && currentCar.plate !== '' && (
           <CarChooser
@@ -82,6 +86,7 @@ export function RecordPage() {
           horizontalPadding={16}
           contentStyle={readableColumn}
         />
+        <PoliteCount text={countText('records', details.length)} />
         {empty && (
           <View testID="record-empty" style={styles.emptyView}>
             <Image source={noRecord} style={styles.emptyImage} />

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FixedSizeText } from '../text/FixedSizeText';
-import { FontSizeUtil } from '../text/FontSizeUtil';
+import { ActionText } from './ActionText';
 import { dialogColours } from './dialogColours';
 
 type Props = { text: string; onPress: () => void; testID: string };
@@ -12,7 +11,7 @@ export function DialogActionBar({ text, onPress, testID }: Props) {
     <>
       <View style={styles.divider} />
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-        <FixedSizeText text={text} style={{ color: dialogColours.action, fontSize: FontSizeUtil.fit(17) }} />
+        <ActionText text={text} />
       </Pressable>
     </>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FixedSizeText } from '../text/FixedSizeText';
 import { FontSizeUtil } from '../text/FontSizeUtil';
+import { ActionText } from './ActionText';
 import { DialogCentre } from './DialogCentre';
 import { dialogColours } from './dialogColours';
 
@@ -19,7 +20,7 @@ export type MessageDialog2Props = {
 function buildButton(text: string, callback: () => void, testID: string) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={callback} style={styles.button}>
-      <FixedSizeText text={text} style={{ color: dialogColours.action, fontSize: FontSizeUtil.fit(17) }} />
+      <ActionText text={text} />
     </Pressable>
   );
 }

@@ -19,6 +19,8 @@ export type MessageDialog2Request = {
 
 export type SelectDialogRequest = {
   kind: 'select';
+  /** What the choice is for: the dialog has no title, so screen readers are told this instead. */
+  label?: string;
   options: readonly string[];
   selectedIndex: number;
   onSelect: (index: number) => void;

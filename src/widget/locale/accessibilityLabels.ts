@@ -1,9 +1,12 @@
 import { currentLocaleText } from './freeLocalizationStateKey';
 
-/** Names for controls that show a picture only; screen readers speak them in the app's language. */
+/**
+ * Names for controls that show a picture only, and for dialogs without a title; screen readers
+ * speak them in the app's language.
+ */
 const LABELS = {
-  en_US: { back: 'Back', clear: 'Clear' },
-  ms_MY: { back: 'Kembali', clear: 'Padam' },
+  en_US: { back: 'Back', clear: 'Clear', chooseCar: 'Choose a car' },
+  ms_MY: { back: 'Kembali', clear: 'Padam', chooseCar: 'Pilih kereta' },
 } as const;
 
 export type AccessibilityLabelKey = keyof (typeof LABELS)['en_US'];

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -21,7 +21,10 @@ const OVERSCAN_ROWS = 2;
 
 type Props<T> = {
   data: readonly T[];
-  /** Every row's height, its gap included: rows are placed by their index, never measured. */
+  /**
+   * A row's designed height, its gap included. Rows are placed by it until one is measured at
+   * another height (its text needs more room, at a larger font setting, say).
+   */
   rowHeight: number;
   /** Stable for as long as the rows it draws look the same: rows redraw only when it changes. */
   renderRow: (item: T, index: number) => ReactElement;
@@ -40,9 +43,63 @@ type Props<T> = {
 
 type Range = { first: number; end: number };
 
-function rangeAt(offset: number, viewHeight: number, rowHeight: number, count: number): Range {
-  const first = Math.max(0, Math.floor(offset / rowHeight) - OVERSCAN_ROWS);
-  const end = Math.min(count, Math.ceil((offset + viewHeight) / rowHeight) + OVERSCAN_ROWS);
+type Placing = {
+  /** Where the row of this index starts; `topOf(count)` is where the last one ends. */
+  topOf: (index: number) => number;
+  /** The row that covers this offset (past the end: an index past the last row). */
+  indexAt: (offset: number) => number;
+};
+
+// Layout rounds to device pixels: a difference smaller than this is the same height.
+const HEIGHT_TOLERANCE = 0.5;
+
+/** The rows measured at another height than designed, since the list's last reset. */
+type Measured = { resets: number; heights: ReadonlyMap<number, number> };
+const NONE: ReadonlyMap<number, number> = new Map();
+
+/**
+ * Where each row goes. While no row is measured at another height than designed, rows go by
+ * their index alone, with no work per row; otherwise by the running sum of the heights, a row
+ * not measured yet counted at the mean of those measured (a larger font makes every row taller
+ * alike).
+ */
+function placeRows(count: number, rowHeight: number, measured: ReadonlyMap<number, number>): Placing {
+  let sum = 0;
+  let known = 0;
+  for (const [index, height] of measured) {
+    if (index >= count) continue;
+    sum += height;
+    known++;
+  }
+  if (known === 0)
+    return {
+      topOf: (index) => index * rowHeight,
+      indexAt: (offset) => Math.floor(Math.max(0, offset) / rowHeight),
+    };
+  const expected = sum / known;
+  const tops = new Float64Array(count + 1);
+  for (let index = 0; index < count; index++)
+    tops[index + 1] = tops[index]! + (measured.get(index) ?? expected);
+  const end = tops[count]!;
+  return {
+    topOf: (index) => (index <= count ? tops[index]! : end + (index - count) * expected),
+    indexAt: (offset) => {
+      if (offset >= end) return count + Math.floor((offset - end) / expected);
+      let low = 0;
+      let high = count - 1;
+      while (low < high) {
+        const middle = (low + high + 1) >> 1;
+        if (tops[middle]! <= offset) low = middle;
+        else high = middle - 1;
+      }
+      return low;
+    },
+  };
+}
+
+function rangeAt(offset: number, viewHeight: number, placing: Placing): Range {
+  const first = Math.max(0, placing.indexAt(offset) - OVERSCAN_ROWS);
+  const end = placing.indexAt(offset + viewHeight) + 1 + OVERSCAN_ROWS;
   return { first, end };
 }
 
@@ -50,22 +107,29 @@ type RowProps<T> = {
   item: T;
   index: number;
   top: number;
-  height: number;
   inset: number;
   renderRow: (item: T, index: number) => ReactElement;
+  onHeight: (index: number, height: number) => void;
 };
 
-/** One placed row: it draws again only when its item, place or drawing changes. */
-const Row = memo(function Row<T>({ item, index, top, height, inset, renderRow }: RowProps<T>) {
+/** One placed row, as high as it draws: it draws again only when its item, place or drawing changes. */
+const Row = memo(function Row<T>({ item, index, top, inset, renderRow, onHeight }: RowProps<T>) {
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => onHeight(index, nativeEvent.layout.height),
+    [index, onHeight],
+  );
   return (
-    <View style={[styles.row, { top, height, left: inset, right: inset }]}>{renderRow(item, index)}</View>
+    <View onLayout={onLayout} style={[styles.row, { top, left: inset, right: inset }]}>
+      {renderRow(item, index)}
+    </View>
   );
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 /**
- * A list of rows of one height that mounts only the rows in and near view. Rows keep their index
- * as key, so rows already on screen are left alone when rows are added below: appending a page
- * costs one taller content and the few rows that come into reach, however long the list.
+ * A list of rows of one designed height that mounts only the rows in and near view. Rows keep
+ * their index as key, so rows already on screen are left alone when rows are added below:
+ * appending a page costs one taller content and the few rows that come into reach, however long
+ * the list. A row that draws taller than designed is measured, and the rows below it move down.
  */
 export function FixedRowList<T>({
   data,
@@ -84,20 +148,47 @@ export function FixedRowList<T>({
   const offset = useRef(0);
   // The window's height stands in for the list's until the list has been laid out.
   const viewHeight = useRef(Dimensions.get('window').height);
-  const [range, setRange] = useState<Range>(() =>
-    rangeAt(0, Dimensions.get('window').height, rowHeight, Number.MAX_SAFE_INTEGER),
-  );
   const count = data.length;
+  // The state draws the rows; the ref holds the same value for the handlers between renders.
+  const [measured, setMeasured] = useState<Measured>(() => ({ resets: scrollResets, heights: NONE }));
+  const measuredNow = useRef(measured);
+  const heights = measured.resets === scrollResets ? measured.heights : NONE;
+  const placing = useMemo(() => placeRows(count, rowHeight, heights), [count, rowHeight, heights]);
+  const [range, setRange] = useState<Range>(() => rangeAt(0, Dimensions.get('window').height, placing));
 
   // A new range only when a row comes into or out of reach: scrolling within a row redraws nothing.
-  const follow = useCallback(
-    (nextOffset: number, nextHeight: number) => {
-      offset.current = nextOffset;
-      viewHeight.current = nextHeight;
-      const next = rangeAt(nextOffset, nextHeight, rowHeight, Number.MAX_SAFE_INTEGER);
-      setRange((now) => (now.first === next.first && now.end === next.end ? now : next));
+  const follow = useCallback((nextOffset: number, nextHeight: number, by: Placing) => {
+    offset.current = nextOffset;
+    viewHeight.current = nextHeight;
+    const next = rangeAt(nextOffset, nextHeight, by);
+    setRange((now) => (now.first === next.first && now.end === next.end ? now : next));
+  }, []);
+
+  // Rows on screen keep their handler as pages are added below: the count is read when called.
+  const countNow = useRef(count);
+  useEffect(() => {
+    countNow.current = count;
+  }, [count]);
+
+  const onHeight = useCallback(
+    (index: number, height: number) => {
+      const now = measuredNow.current;
+      const before = now.resets === scrollResets ? now.heights : NONE;
+      const designed = Math.abs(height - rowHeight) <= HEIGHT_TOLERANCE;
+      const known = before.get(index);
+      const same = designed
+        ? known === undefined
+        : known !== undefined && Math.abs(known - height) <= HEIGHT_TOLERANCE;
+      if (same) return;
+      const next = new Map(before);
+      if (designed) next.delete(index);
+      else next.set(index, height);
+      measuredNow.current = { resets: scrollResets, heights: next };
+      setMeasured(measuredNow.current);
+      // The rows below move: the rows in reach are found again at their new places.
+      follow(offset.current, viewHeight.current, placeRows(countNow.current, rowHeight, next));
     },
-    [rowHeight],
+    [rowHeight, scrollResets, follow],
   );
 
   // The scroll event that follows brings the rows at the top into reach.
@@ -106,17 +197,17 @@ export function FixedRowList<T>({
   }, [scrollResets]);
 
   const onLayout = useCallback(
-    ({ nativeEvent }: LayoutChangeEvent) => follow(offset.current, nativeEvent.layout.height),
-    [follow],
+    ({ nativeEvent }: LayoutChangeEvent) => follow(offset.current, nativeEvent.layout.height, placing),
+    [follow, placing],
   );
 
   const onScrollEvent = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      follow(contentOffset.y, layoutMeasurement.height);
+      follow(contentOffset.y, layoutMeasurement.height, placing);
       onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
     },
-    [follow, onScroll],
+    [follow, onScroll, placing],
   );
 
   const rows: ReactElement[] = [];
@@ -126,10 +217,10 @@ export function FixedRowList<T>({
         key={index}
         item={data[index] as T}
         index={index}
-        top={index * rowHeight}
-        height={rowHeight}
+        top={placing.topOf(index)}
         inset={horizontalPadding}
         renderRow={renderRow}
+        onHeight={onHeight}
       />,
     );
   }
@@ -145,7 +236,7 @@ export function FixedRowList<T>({
       bounces={false}
       {...NoScrollBehavior}
     >
-      <View style={[{ height: count * rowHeight + footerHeight }, contentStyle]}>{rows}</View>
+      <View style={[{ height: placing.topOf(count) + footerHeight }, contentStyle]}>{rows}</View>
     </ScrollView>
   );
 }

@@ -15,6 +15,19 @@ const PALETTE = {
   red: { usual: '#FFED5F60', more: '#FFC62828' },
   tabUnselected: { usual: '#FFACAAAA', more: '#FF5C5A5A' },
   tabSelected: { usual: '#FF409EFF', more: '#FF0B5CB8' },
+  /**
+   * The app's blue, as a text colour on white (dialog buttons, "Prize List", the switches'
+   * other segment) and behind white text (the Login button, the dashboard's band, the switches'
+   * chosen segment).
+   */
+  blue: { usual: '#FF409EFF', more: '#FF0B5CB8' },
+  /** "Draw" on the gold button in the wheel's middle. */
+  drawText: { usual: '#FFAA8039', more: '#FF4E3300' },
+  /**
+   * Behind the points under the wheel, which stand on the red picture: nothing as designed, a
+   * dark veil when more contrast is asked for.
+   */
+  pointsBacking: { usual: '#00000000', more: '#B3000000' },
   /** Behind the white "IOU" or "Kedai" of a loan card. */
   loanKindPill: { usual: '#80409EFF', more: '#FF1565C0' },
 } as const;

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColumn } from '../../../widget/layout/readableColumn';
+import { useMoreContrast } from '../../../widget/platform/useMoreContrast';
 import { useScreenFocus } from '../../../widget/platform/useScreenFocus';
 import { useStatusBarOnce } from '../../../widget/platform/useStatusBarOnce';
 import { NoScrollBehavior } from '../../../widget/scroll/NoScrollBehavior';
@@ -39,11 +40,18 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
   const { height } = useWindowDimensions();
   useStatusBarOnce('light');
   const root = useRef<ViewInstance>(null);
+  const more = useMoreContrast();
   useScreenFocus(root);
 
   return (
-    <View ref={root} style={[styles.screen, { height }]}>
-      <Image source={background} style={styles.fill} resizeMode="stretch" testID="login-bg" />
+    <View ref={root} style={[styles.screen, more && styles.moreContrast, { height }]}>
+      {/* Asked for more contrast, the white texts stand on a plain dark blue, not the light picture. */}
+      <Image
+        source={background}
+        style={[styles.fill, more && styles.unseen]}
+        resizeMode="stretch"
+        testID="login-bg"
+      />
       <ScrollView
         {...NoScrollBehavior}
         bounces={false}
@@ -81,6 +89,8 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: argb('#FF2196F3'), overflow: 'hidden' },
+  moreContrast: { backgroundColor: argb('#FF0D47A1') },
+  unseen: { opacity: 0 },
   // The picture's own size would otherwise win over the offsets: it is stretched to the screen.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   scrolled: { flexGrow: 1 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { argb } from '../../../widget/text/argb';
+import { useMoreContrast } from '../../../widget/platform/useMoreContrast';
+import { paletteColour } from '../../../widget/text/contrastPalette';
 import { TextStyleMs } from '../../../widget/text/TextStyleMs';
 
 export type LoginButtonProps = {
@@ -11,8 +12,14 @@ export type LoginButtonProps = {
 
 /** The wide blue action of the account screens. */
 export function LoginButton({ text, onTap, testID }: LoginButtonProps) {
+  const blue = paletteColour('blue', useMoreContrast());
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.box, { backgroundColor: blue }]}
+    >
       {/* Ordinary text on purpose: the label grows with the system font size, the box does not. */}
       <Text allowFontScaling style={TextStyleMs.white_14}>
         {text}
@@ -27,7 +34,6 @@ const styles = StyleSheet.create({
     height: 40,
     alignSelf: 'stretch',
     borderRadius: 2,
-    backgroundColor: argb('#FF409EFF'),
     alignItems: 'center',
     justifyContent: 'center',
   },

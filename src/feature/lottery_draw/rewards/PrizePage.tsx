@@ -5,7 +5,9 @@ import type { CatalogueKey } from '../../../widget/localizations/catalogue';
 import { tr } from '../../../widget/localizations/T';
 import { useAppLocale } from '../../../widget/locale/useAppLocale';
 import { useScreenState } from '../../../widget/state/useScreenState';
+import { useMoreContrast } from '../../../widget/platform/useMoreContrast';
 import { argb } from '../../../widget/text/argb';
+import { paletteColour } from '../../../widget/text/contrastPalette';
 import { BaseDivider } from '../../../widget/text/BaseDivider';
 import { FixedSizeText } from '../../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
@@ -14,7 +16,6 @@ import { PrizeState } from './PrizeState';
 import type { PrizeType } from './rewardsPage';
 import { PrizeTab } from './PrizeTab';
 
-const BLUE = argb('#FF409EFF');
 const SEGMENTS: { type: PrizeType; label: CatalogueKey }[] = [
   { type: 1, label: 'unconvertible' },
   { type: 2, label: 'convertible' },
@@ -26,6 +27,7 @@ export function PrizePage() {
   const [state] = useState(() => new PrizeState());
   const { type, redeemableList, redeemedList } = useScreenState(state);
   useEffect(() => state.initState(), [state]);
+  const blue = paletteColour('blue', useMoreContrast());
 
   return (
     <TitledPage testID="prize-page" title={tr('my_prize')} onBack={() => state.onBack()}>
@@ -43,13 +45,14 @@ export function PrizePage() {
                 style={[
                   styles.segment,
                   segment === 1 ? styles.left : styles.right,
-                  selected && styles.selected,
+                  { borderColor: blue },
+                  selected && { backgroundColor: blue },
                 ]}
               >
                 <FixedSizeText
                   text={tr(label)}
                   textAlign="center"
-                  style={{ color: selected ? argb('#FFFFFFFF') : BLUE, fontSize: FontSizeUtil.fit(12) }}
+                  style={{ color: selected ? argb('#FFFFFFFF') : blue, fontSize: FontSizeUtil.fit(12) }}
                 />
               </Pressable>
             );
@@ -73,10 +76,9 @@ export function PrizePage() {
 const styles = StyleSheet.create({
   band: { height: 50, alignItems: 'center', justifyContent: 'center' },
   switch: { width: 280, height: 29, flexDirection: 'row' },
-  segment: { flex: 1, borderWidth: 1, borderColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  segment: { flex: 1, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   left: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   right: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-  selected: { backgroundColor: BLUE },
   pages: { flex: 1, backgroundColor: argb('#FFF5F5F5') },
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },

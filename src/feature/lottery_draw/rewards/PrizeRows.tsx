@@ -9,13 +9,14 @@ import { paletteColour } from '../../../widget/text/contrastPalette';
 import { DottedLine } from '../../../widget/text/DottedLine';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
 import { TextStyleMs } from '../../../widget/text/TextStyleMs';
-import { badgeColour } from './levelColours';
+import { badgeColour, badgeColourWithMoreContrast } from './levelColours';
 
 const redeemedMark = require('../../../../assets/images/dui.png');
 
 function LevelBadge({ level }: { level: string }) {
+  const colour = useMoreContrast() ? badgeColourWithMoreContrast(level) : badgeColour(level);
   return (
-    <View testID="level-badge" style={[styles.badge, { backgroundColor: argb(badgeColour(level)) }]}>
+    <View testID="level-badge" style={[styles.badge, { backgroundColor: argb(colour) }]}>
       <Text allowFontScaling={false} style={[styles.badgeText, { fontSize: FontSizeUtil.fit(22) }]}>
         {level}
       </Text>

@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 
 import type { UserPrize } from '../../../bean/UserPrize';
+import { PoliteCount } from '../../../widget/a11y/PoliteCount';
+import { countText } from '../../../widget/locale/countTexts';
 import { readableColumn } from '../../../widget/layout/readableColumn';
 import { log } from '../../../utils/log';
 import { tr } from '../../../widget/localizations/T';
@@ -50,22 +52,25 @@ export function PrizeTab({ index, prizes, loadMore }: Props) {
     loadMore();
   };
   return (
-    <FlatList
-      {...NoScrollBehavior}
-      testID={`reward-list-${index}`}
-      // A keyboard user scrolls the list once it has the focus; it is named for that stop.
-      tabIndex={0}
-      role="region"
-      aria-label={tr(index === 1 ? 'unconvertible' : 'convertible')}
-      data={prizes}
-      bounces={false}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={RowGap}
-      keyExtractor={(_row, i) => String(i)}
-      renderItem={({ item }) => (index === 1 ? <RedeemableRow row={item} /> : <RedeemedRow row={item} />)}
-    />
+    <>
+      <FlatList
+        {...NoScrollBehavior}
+        testID={`reward-list-${index}`}
+        // A keyboard user scrolls the list once it has the focus; it is named for that stop.
+        tabIndex={0}
+        role="region"
+        aria-label={tr(index === 1 ? 'unconvertible' : 'convertible')}
+        data={prizes}
+        bounces={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={RowGap}
+        keyExtractor={(_row, i) => String(i)}
+        renderItem={({ item }) => (index === 1 ? <RedeemableRow row={item} /> : <RedeemedRow row={item} />)}
+      />
+      <PoliteCount text={countText('rewards', prizes.length)} />
+    </>
   );
 }
 

@@ -3,7 +3,9 @@ import { Dimensions, PixelRatio, Pressable, StyleSheet, View } from 'react-nativ
 
 import type { Prize } from '../../../bean/Prize';
 import { tr } from '../../../widget/localizations/T';
+import { useMoreContrast } from '../../../widget/platform/useMoreContrast';
 import { argb } from '../../../widget/text/argb';
+import { paletteColour } from '../../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
 import { TurningLayer } from '../spin/TurningLayer';
@@ -32,6 +34,7 @@ function drawTextSize(): number {
 /** The wheel, bottom to top: shadow, sectors, hub and pointer, labels, and the draw control. */
 export const LotteryWheel = memo(function LotteryWheel({ prizes, radius, spin, onDraw }: Props) {
   const font = useLabelFont();
+  const drawColour = paletteColour('drawText', useMoreContrast());
   const levels = useMemo(() => prizes.map((prize) => prize.level), [prizes]);
   const size = { width: 2 * radius, height: 2 * radius };
   return (
@@ -50,7 +53,10 @@ export const LotteryWheel = memo(function LotteryWheel({ prizes, radius, spin, o
       )}
       <View style={styles.control} pointerEvents="box-none">
         <Pressable testID="draw-button" accessibilityRole="button" onPress={onDraw} style={styles.drawTap}>
-          <FixedSizeText text={tr('start_drawing')} style={[styles.drawText, { fontSize: drawTextSize() }]} />
+          <FixedSizeText
+            text={tr('start_drawing')}
+            style={[styles.drawText, { color: drawColour, fontSize: drawTextSize() }]}
+          />
         </Pressable>
       </View>
     </View>
@@ -76,5 +82,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   drawTap: { padding: 16 },
-  drawText: { color: argb('#FFAA8039'), fontWeight: '500', letterSpacing: 0 },
+  drawText: { fontWeight: '500', letterSpacing: 0 },
 });
