@@ -4,7 +4,6 @@
 // have been replaced, and so that the app opens with no network at all.
 import fs from 'node:fs';
 import path from 'node:path';
-import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
 const VERSIONS_SCRIPT = 'sw-versions.js';
@@ -63,6 +62,9 @@ async function fromAnyVersion({ request }) {
 
 /** Writes sw.js and sw-versions.js into the export at `dir`; returns how many files are kept. */
 export async function writeServiceWorker(dir, stamp = Date.now()) {
+  // Loaded here, not at the top: `npm start` and `npm test` import this file before their first
+  // step has installed the packages, on a fresh clone or under a newly fetched Node.
+  const { generateSW } = await import('workbox-build');
   fs.writeFileSync(path.join(dir, VERSIONS_SCRIPT), versionsScript(stamp));
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
