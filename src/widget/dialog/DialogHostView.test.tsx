@@ -54,6 +54,26 @@ describe('the dialog host', () => {
     },
   );
 
+  it('draws one loading dialog for loads that overlap, and keeps it until the last one ends', () => {
+    render(<DialogHostView />);
+    let first = 0;
+    let second = 0;
+    act(() => void (first = dialogHost.show({ kind: 'loading', text: 'Loading...' })));
+    // Counted as drawn by one dialog: a test id can sit on more than one node of a component.
+    const oneSpinner = byTestId('loading-dialog').length;
+    const oneBarrier = byTestId('dialog-barrier').length;
+    act(() => void (second = dialogHost.show({ kind: 'loading', text: 'Loading...' })));
+    expect(byTestId('loading-dialog')).toHaveLength(oneSpinner);
+    expect(byTestId('dialog-barrier')).toHaveLength(oneBarrier);
+    act(() => dialogHost.close(second));
+    expect(byTestId('loading-dialog')).toHaveLength(oneSpinner);
+    act(() => void dialogHost.show(message));
+    expect(byTestId('loading-dialog')).toHaveLength(oneSpinner);
+    expect(byTestId('dialog-barrier')).toHaveLength(2 * oneBarrier);
+    act(() => dialogHost.close(first));
+    expect(screen.UNSAFE_queryAllByProps({ testID: 'loading-dialog' })).toHaveLength(0);
+  });
+
   it('closes the choice dialog before it reports the row picked', () => {
     const onSelect = jest.fn(() => expect(kinds()).toEqual([]));
     render(<DialogHostView />);

@@ -29,10 +29,16 @@ export function DialogHostView() {
     return () => subscription.remove();
   }, []);
 
+  // Two waits at once (a tab's code and the dashboard's data) show one spinner over one barrier,
+  // not two stacked: the lower one is drawn again when the upper one closes.
+  const drawn = entries.filter(
+    (entry, index) => entry.request.kind !== 'loading' || entries[index + 1]?.request.kind !== 'loading',
+  );
+
   return [
     <PressShield key="shield" />,
-    ...entries.map((entry, index) => (
-      <ModalLayer key={entry.id} top={index === entries.length - 1} label={dialogLabel(entry.request)}>
+    ...drawn.map((entry, index) => (
+      <ModalLayer key={entry.id} top={index === drawn.length - 1} label={dialogLabel(entry.request)}>
         <Pressable
           testID="dialog-barrier"
           accessible={false}
