@@ -22,10 +22,10 @@ export function ensureInstalled() {
 /**
  * A binding compiled at install needs this Node's headers. node-gyp would download them; a Node
  * that ships them beside its binary (the fetched one does) is named instead, as no download may be
- * possible.
+ * possible. They win over a `nodedir` of the npm configuration, which `npm test` hands down and
+ * which may name another Node's headers.
  */
 function nodeHeaders() {
-  if (process.env.npm_config_nodedir) return {};
   const home = path.resolve(path.dirname(process.execPath), '..');
   return fs.existsSync(path.join(home, 'include', 'node', 'node.h')) ? { npm_config_nodedir: home } : {};
 }
