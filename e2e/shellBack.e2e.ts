@@ -55,6 +55,9 @@ test('Back on the home screen keeps the customer on it', async () => {
   await page.getByTestId('login-password').fill('Demo1234');
   await press(page.getByTestId('login-button'));
   await page.getByTestId('home').waitFor({ timeout: 10000 });
+  // The login screen stays mounted beneath until home's slide is at rest; Back is pressed on home
+  // alone, as a customer's would be.
+  await page.getByTestId('login-button').waitFor({ state: 'detached' });
   await press(page.getByTestId('tab-1'));
   await browserBack(page);
   await browserBack(page);
