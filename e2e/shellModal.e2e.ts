@@ -94,7 +94,8 @@ test('the update dialog stays on top when a sign-in expiry afterwards pops every
   await page.getByTestId('login-password').fill('Demo1234');
   await press(page.getByTestId('login-button'));
   await page.getByTestId('home').waitFor({ timeout: 10000 });
-  await page.getByTestId('tab1-page').waitFor({ state: 'visible' });
+  // The dashboard's first load stores the current car, so the records tab below starts from it.
+  await page.getByTestId('tab1-page').getByText('WXY 1234').waitFor();
   // The payment records ask for the car list and the first page together: the list comes back
   // outdated, then the page's answer says the sign-in has expired.
   server.faults.set('get_car_brief', { re: '505', delayMs: 200 });
