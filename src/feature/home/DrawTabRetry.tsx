@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColumn } from '../../widget/layout/readableColumn';
-import { tr } from '../../widget/localizations/T';
+import { appText, tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
-import { ownText } from '../../widget/locale/ownTexts';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
@@ -34,11 +33,11 @@ export function DrawTabRetry({ onRetry }: Props) {
         <Pressable
           testID="tab3-retry-button"
           role="button"
-          aria-label={ownText('tryAgain')}
+          aria-label={appText('tryAgain')}
           onPress={onRetry}
           style={styles.button}
         >
-          <Text style={[TextStyleMs.white_14, styles.buttonText]}>{ownText('tryAgain')}</Text>
+          <Text style={[TextStyleMs.white_14, styles.buttonText]}>{appText('tryAgain')}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ownText } from '../../widget/locale/ownTexts';
+import { appText } from '../../widget/localizations/T';
 import { argb } from '../../widget/text/argb';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
 
@@ -15,9 +15,9 @@ export function NoCarView() {
     <View testID="dashboard-empty" style={styles.card}>
       <Image source={picture} style={styles.picture} />
       <Text role="heading" style={[TextStyleMs.base_16, styles.title]}>
-        {ownText('noCarTitle')}
+        {appText('noCarTitle')}
       </Text>
-      <Text style={[TextStyleMs.base_13, styles.hint]}>{ownText('noCarHint')}</Text>
+      <Text style={[TextStyleMs.base_13, styles.hint]}>{appText('noCarHint')}</Text>
     </View>
   );
 }

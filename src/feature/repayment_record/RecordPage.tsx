@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoanDetail } from '../../bean/LoanDetail';
 import { PoliteCount } from '../../widget/a11y/PoliteCount';
 import { ScreenHeading } from '../../widget/a11y/ScreenHeading';
-import { countText } from '../../widget/locale/countTexts';
+import { countText } from '../../widget/localizations/countText';
 import { readableColumn } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { Toast } from '../../utils/Toast';
-import { accessibilityLabel } from '../locale/accessibilityLabels';
+import { appText } from '../localizations/T';
 import { argb } from '../text/argb';
 import { TextStyleMs } from '../text/TextStyleMs';
 
@@ -150,7 +150,7 @@ export function TextFieldWithClear({
         <Pressable
           testID="clear-icon"
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel('clear')}
+          accessibilityLabel={appText('clear')}
           focusable={false}
           tabIndex={-1}
           onPress={onClear}

@@ -9,7 +9,7 @@ import {
 
 import type { UserPrize } from '../../../bean/UserPrize';
 import { PoliteCount } from '../../../widget/a11y/PoliteCount';
-import { countText } from '../../../widget/locale/countTexts';
+import { countText } from '../../../widget/localizations/countText';
 import { readableColumn } from '../../../widget/layout/readableColumn';
 import { log } from '../../../utils/log';
 import { tr } from '../../../widget/localizations/T';
