@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readableColumn } from '../../widget/layout/readableColumn';
 import { appText, tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { palette } from '../../widget/palette';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
@@ -45,7 +46,7 @@ export function DrawTabRetry({ onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
+  screen: { flex: 1, backgroundColor: argb(palette.screen) },
   header: { ...readableColumn, height: 44, alignItems: 'center', justifyContent: 'center' },
   // Near the title rather than in the middle, where the failure's toast shows at the same moment.
   body: { ...readableColumn, alignItems: 'center', paddingTop: 24, paddingHorizontal: 30 },
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb('#FF26201B'),
+    backgroundColor: argb(palette.retryButton),
   },
   buttonText: { textAlign: 'center' },
 });

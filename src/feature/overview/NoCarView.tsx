@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appText } from '../../widget/localizations/T';
+import { palette } from '../../widget/palette';
 import { argb } from '../../widget/text/argb';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
 
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 32,
     borderRadius: 8,
-    backgroundColor: argb('#FFFFFFFF'),
+    backgroundColor: argb(palette.card),
   },
   picture: { width: 60, height: 60 },
   title: { marginTop: 16, fontWeight: '700' },

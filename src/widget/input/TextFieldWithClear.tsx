@@ -16,6 +16,7 @@ import {
 
 import { Toast } from '../../utils/Toast';
 import { appText } from '../localizations/T';
+import { palette } from '../palette';
 import { argb } from '../text/argb';
 import { TextStyleMs } from '../text/TextStyleMs';
 
@@ -65,7 +66,7 @@ export function TextFieldWithClear({
   style,
   hint = '',
   hintStyle,
-  cursorColor = argb('#FFA3A3AF'),
+  cursorColor = argb(palette.cursor),
   isPwd = false,
   enableInteractiveSelection = true,
   callBack,
