@@ -21,6 +21,7 @@ import {
   stackNavigator,
   type StackParams,
 } from './widget/navigation/StackNavigator';
+import { palette } from './widget/palette';
 import { newVersion } from './widget/platform/newVersion';
 import { restrictOrientations } from './widget/platform/orientation';
 import { spaceActivation } from './widget/platform/spaceActivates';
@@ -51,10 +52,10 @@ function FirstRoute() {
 const theme = {
   dark: false,
   colors: {
-    primary: argb('#FF2196F3'),
-    background: argb('#FFFFFFFF'),
-    card: argb('#FFFFFFFF'),
-    text: argb('#FF000000'),
+    primary: argb(palette.themePrimary),
+    background: argb(palette.themeBackground),
+    card: argb(palette.themeCard),
+    text: argb(palette.themeText),
     border: 'transparent',
     notification: 'transparent',
   },

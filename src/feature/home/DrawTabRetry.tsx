@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColumn } from '../../widget/layout/readableColumn';
-import { tr } from '../../widget/localizations/T';
+import { appText, tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
-import { ownText } from '../../widget/locale/ownTexts';
+import { palette } from '../../widget/palette';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
@@ -34,11 +34,11 @@ export function DrawTabRetry({ onRetry }: Props) {
         <Pressable
           testID="tab3-retry-button"
           role="button"
-          aria-label={ownText('tryAgain')}
+          aria-label={appText('tryAgain')}
           onPress={onRetry}
           style={styles.button}
         >
-          <Text style={[TextStyleMs.white_14, styles.buttonText]}>{ownText('tryAgain')}</Text>
+          <Text style={[TextStyleMs.white_14, styles.buttonText]}>{appText('tryAgain')}</Text>
         </Pressable>
       </View>
     </View>
@@ -46,7 +46,7 @@ export function DrawTabRetry({ onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
+  screen: { flex: 1, backgroundColor: argb(palette.screen) },
   header: { ...readableColumn, height: 44, alignItems: 'center', justifyContent: 'center' },
   // Near the title rather than in the middle, where the failure's toast shows at the same moment.
   body: { ...readableColumn, alignItems: 'center', paddingTop: 24, paddingHorizontal: 30 },
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb('#FF26201B'),
+    backgroundColor: argb(palette.retryButton),
   },
   buttonText: { textAlign: 'center' },
 });

@@ -21,12 +21,12 @@ import { readableColumn } from '../../widget/layout/readableColumn';
 import type { CatalogueKey } from '../../widget/localizations/catalogue';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { palette, paletteColour } from '../../widget/palette';
 import { useBackKeyGuard } from '../../widget/platform/backKey';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { useScreenFocus } from '../../widget/platform/useScreenFocus';
 import { useScreenState } from '../../widget/state/useScreenState';
 import { argb } from '../../widget/text/argb';
-import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { OverviewPage } from '../overview/OverviewPage';
@@ -118,12 +118,12 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
+  screen: { flex: 1, backgroundColor: argb(palette.screen) },
   pages: { flex: 1 },
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Hidden tabs stay mounted, so each keeps its state and scroll position.
   hidden: { display: 'none' },
-  bar: { backgroundColor: argb('#FFFAFBFF') },
+  bar: { backgroundColor: argb(palette.tabBar) },
   // The items keep to the content's column: three tabs spread over a desktop window are far apart.
   items: { ...readableColumn, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },

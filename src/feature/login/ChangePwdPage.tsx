@@ -3,7 +3,9 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { palette } from '../../widget/palette';
 import { useScreenState } from '../../widget/state/useScreenState';
+import { argb } from '../../widget/text/argb';
 import { TitleText } from '../../widget/title/TitleText';
 import { ChangePwdState } from './ChangePwdState';
 import { AccountScreen } from './widget/AccountScreen';
@@ -28,8 +30,8 @@ export function ChangePwdPage() {
       title={
         <TitleText
           title={tr('change_pwd')}
-          titleColor="white"
-          iconColor="white"
+          titleColor={argb(palette.textOnBrand)}
+          iconColor={argb(palette.textOnBrand)}
           onBack={() => state.onBack()}
         />
       }

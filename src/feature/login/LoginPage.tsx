@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react
 
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { palette, paletteColour } from '../../widget/palette';
 import { useBackKeyGuard } from '../../widget/platform/backKey';
 import { useScreenState } from '../../widget/state/useScreenState';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
@@ -20,7 +21,7 @@ import { LoginTextField } from './widget/LoginTextField';
 const userNameIcon = require('../../../assets/images/username.png');
 const passwordIcon = require('../../../assets/images/password.png');
 
-const LINE = argb('#1AFFFFFF');
+const LINE = argb(palette.loginLine);
 
 /** The sign-in screen with the language switch below it. */
 export function LoginPage() {
@@ -37,7 +38,13 @@ export function LoginPage() {
 
   return (
     <AccountScreen
-      title={<TitleText title={tr('login')} titleColor="white" iconColor={argb('#FF504C4C')} />}
+      title={
+        <TitleText
+          title={tr('login')}
+          titleColor={argb(palette.textOnBrand)}
+          iconColor={argb(palette.loginTitleIcon)}
+        />
+      }
       paddingHorizontal={30}
       onTapOutside={() => state.baseClickListener()}
     >
@@ -130,7 +137,7 @@ function LanguageSegment({ testID, label, index, selected, onTap }: LanguageSegm
         text={label}
         style={{
           fontSize: FontSizeUtil.fit(13),
-          color: selected || more ? argb('#FFFFFFFF') : argb('#80FFFFFF'),
+          color: selected ? argb(palette.textOnBrand) : paletteColour('languageUnchosen', more),
         }}
       />
     </Pressable>
@@ -143,8 +150,13 @@ const styles = StyleSheet.create({
   dividerRow: { flexDirection: 'row', alignItems: 'center' },
   dividerText: { marginHorizontal: 21 },
   switch: { flexDirection: 'row', alignSelf: 'center', height: 36, marginTop: 30, marginBottom: 24 },
-  segment: { width: 105, alignItems: 'center', justifyContent: 'center', backgroundColor: argb('#1AF1F1F1') },
+  segment: {
+    width: 105,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb(palette.loginField),
+  },
   leftSegment: { borderTopLeftRadius: 2, borderBottomLeftRadius: 2 },
   rightSegment: { borderTopRightRadius: 2, borderBottomRightRadius: 2 },
-  selectedSegment: { backgroundColor: argb('#33F1F1F1') },
+  selectedSegment: { backgroundColor: argb(palette.loginFieldChosen) },
 });

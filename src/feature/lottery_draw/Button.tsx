@@ -2,6 +2,7 @@ import { memo, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { palette } from '../../widget/palette';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
@@ -21,8 +22,8 @@ export const Button = memo(function Button({ text, onTap, testID }: Props) {
         <Svg width="100%" height="100%">
           <Defs>
             <LinearGradient id={gradient} x1="-100%" y1="0" x2="100%" y2="0">
-              <Stop offset={0} stopColor={argb('#FF525253')} />
-              <Stop offset={1} stopColor={argb('#FF26201B')} />
+              <Stop offset={0} stopColor={argb(palette.darkButtonStart)} />
+              <Stop offset={1} stopColor={argb(palette.darkButtonEnd)} />
             </LinearGradient>
           </Defs>
           <Rect width="100%" height="100%" fill={`url(#${gradient})`} />
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 0px 2px 0px ${argb('#80000000')}`,
+    boxShadow: `0px 0px 2px 0px ${argb(palette.darkButtonShadow)}`,
   },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 3, overflow: 'hidden' },
 });

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readableColumn, useColumnWidth } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { palette, paletteColour } from '../../widget/palette';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
-import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { NoScrollBehavior } from '../../widget/scroll/NoScrollBehavior';
@@ -55,7 +55,7 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
   // Stable handlers: the wheel and the links need no new render when only the points change.
   const onDraw = useCallback(() => state.onDrawTap(), [state]);
   const more = useMoreContrast();
-  const blue = paletteColour('blue', more);
+  const blue = paletteColour('brand', more);
   const onRules = useCallback(() => state.onRules(), [state]);
   const onMyPrize = useCallback(() => state.onMyPrize(), [state]);
 
@@ -144,7 +144,7 @@ function useMeasuredHeight() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
+  screen: { flex: 1, backgroundColor: argb(palette.screen) },
   header: { ...readableColumn, height: 44, alignItems: 'center', justifyContent: 'center' },
   prizeTap: { position: 'absolute', right: 16, top: 0, height: 44, justifyContent: 'center' },
   body: { flex: 1 },
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   footer: { alignSelf: 'stretch', alignItems: 'center' },
   points: { marginBottom: 19 },
-  pointValue: { color: argb('#FFFEDB86') },
+  pointValue: { color: argb(palette.pointsText) },
   buttons: {
     alignSelf: 'stretch',
     flexDirection: 'row',

@@ -3,11 +3,12 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColumn } from '../../widget/layout/readableColumn';
+import { palette } from '../../widget/palette';
 import { useScreenFocus } from '../../widget/platform/useScreenFocus';
 import { argb } from '../../widget/text/argb';
 import { TitleText } from '../../widget/title/TitleText';
 
-const TITLE = argb('#FF504C4C');
+const TITLE = argb(palette.pageTitle);
 
 type Props = { testID: string; title: string; onBack: () => void; children: ReactNode };
 
@@ -38,4 +39,4 @@ export function TitledPage({ testID, title, onBack, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: argb(palette.screen) } });

@@ -8,8 +8,7 @@ import { postApi, readRes2 } from '../../widget/dio/postApi';
 import { rawRe } from '../../widget/dio/Res';
 import { eventBus } from '../../widget/event/currentEventBus';
 import type { TabEvent } from '../../widget/event/events';
-import { accessibilityLabel } from '../../widget/locale/accessibilityLabels';
-import { tr } from '../../widget/localizations/T';
+import { appText, tr } from '../../widget/localizations/T';
 import { applyStatusBar } from '../../widget/platform/statusBar';
 import { ScreenState } from '../../widget/state/ScreenState';
 import { parseStoredList, parseStoredRecord, readStored, saveStored } from './storedValues';
@@ -155,7 +154,7 @@ export class CarSelector extends ScreenState<CarFields> {
     const current = this.currentCar;
     dialogHost.show({
       kind: 'select',
-      label: accessibilityLabel('chooseCar'),
+      label: appText('chooseCar'),
       options: plates,
       selectedIndex: current === null ? -1 : plates.indexOf(current.plate),
       showRadio: true,

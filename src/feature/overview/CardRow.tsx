@@ -1,8 +1,8 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { heardLabelFirst } from '../../widget/a11y/heardLabelFirst';
+import { paletteColour } from '../../widget/palette';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
-import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
@@ -33,7 +33,7 @@ export function CardItem({ data, hint, red = false, labelGap }: CardItemProps) {
       <FixedSizeText
         silent
         text={data}
-        style={red ? sheetStyle(paletteColour('red', more)) : TextStyleMs.base_16}
+        style={red ? sheetStyle(paletteColour('alert', more)) : TextStyleMs.base_16}
       />
       <FixedSizeText
         silent

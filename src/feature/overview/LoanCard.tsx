@@ -4,9 +4,9 @@ import { Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent
 import type { LoanBrief } from '../../bean/LoanBrief';
 import { heardLabelFirst, saidByName } from '../../widget/a11y/heardLabelFirst';
 import { tr } from '../../widget/localizations/T';
+import { palette, paletteColour } from '../../widget/palette';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
-import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: 20,
     borderRadius: 8,
-    backgroundColor: argb('#FFFFFFFF'),
-    shadowColor: argb('#FF000000'),
+    backgroundColor: argb(palette.card),
+    shadowColor: argb(palette.cardShadow),
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   after30: { marginTop: 30 },
   after16: { marginTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  times: { color: argb('#FFED5D60') },
+  times: { color: argb(palette.overdueCount) },
   // Larger text wraps in the card rather than pushing the pill out of it.
   shrinks: { flexShrink: 1 },
   arrears: { marginLeft: 10, flexShrink: 1 },

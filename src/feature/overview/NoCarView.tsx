@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ownText } from '../../widget/locale/ownTexts';
+import { appText } from '../../widget/localizations/T';
+import { palette } from '../../widget/palette';
 import { argb } from '../../widget/text/argb';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
 
@@ -15,9 +16,9 @@ export function NoCarView() {
     <View testID="dashboard-empty" style={styles.card}>
       <Image source={picture} style={styles.picture} />
       <Text role="heading" style={[TextStyleMs.base_16, styles.title]}>
-        {ownText('noCarTitle')}
+        {appText('noCarTitle')}
       </Text>
-      <Text style={[TextStyleMs.base_13, styles.hint]}>{ownText('noCarHint')}</Text>
+      <Text style={[TextStyleMs.base_13, styles.hint]}>{appText('noCarHint')}</Text>
     </View>
   );
 }
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 32,
     borderRadius: 8,
-    backgroundColor: argb('#FFFFFFFF'),
+    backgroundColor: argb(palette.card),
   },
   picture: { width: 60, height: 60 },
   title: { marginTop: 16, fontWeight: '700' },

@@ -6,11 +6,11 @@ import { ScreenHeading } from '../../widget/a11y/ScreenHeading';
 import { readableColumn } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { palette, paletteColour } from '../../widget/palette';
 import { NoScrollBehavior } from '../../widget/scroll/NoScrollBehavior';
 import { useScreenState } from '../../widget/state/useScreenState';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
-import { paletteColour } from '../../widget/text/contrastPalette';
 import { BaseDivider } from '../../widget/text/BaseDivider';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
@@ -26,7 +26,7 @@ const carIcon = require('../../../assets/images/car.png');
 export function OverviewPage() {
   useAppLocale();
   const [state] = useState(() => new OverviewState());
-  const blue = paletteColour('blue', useMoreContrast());
+  const blue = paletteColour('brand', useMoreContrast());
   const { loans, noCar } = useScreenState(state);
   const { currentCar } = useScreenState(state.car);
   const insets = useSafeAreaInsets();
@@ -45,7 +45,7 @@ export function OverviewPage() {
             <CarChooser
               plate={currentCar.plate}
               textStyle={TextStyleMs.white_16}
-              arrowColour={argb('#FFFFFFFF')}
+              arrowColour={argb(palette.carArrowOnBrand)}
               icon={carIcon}
               onPress={() => state.car.onSelectCar()}
             />
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   quit: { paddingVertical: 8, paddingLeft: 16 },
-  grey: { flex: 1, backgroundColor: argb('#FFF5F5F5') },
+  grey: { flex: 1, backgroundColor: argb(palette.pageBackdrop) },
   cardArea: { position: 'absolute', left: 0, right: 0, bottom: 16 },
   cardContent: { flexGrow: 1 },
   cardColumn: { ...readableColumn, flex: 1, paddingHorizontal: 16 },

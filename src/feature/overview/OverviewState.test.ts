@@ -12,11 +12,10 @@ import { DioClient } from '../../widget/dio/DioClient';
 import { postApi } from '../../widget/dio/postApi';
 import { rawRe } from '../../widget/dio/Res';
 import { eventBus } from '../../widget/event/currentEventBus';
-import { tr } from '../../widget/localizations/T';
+import { appText, tr } from '../../widget/localizations/T';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { appSecrets } from '../../widget/platform/appSecrets';
 import { secureStore } from '../../widget/platform/secureStore';
-import { ownText } from '../../widget/locale/ownTexts';
 import { PENDING_SIGN_OUT_KEY, settleSignOut } from '../../widget/dio/signOut';
 import { LoginState } from '../login/LoginState';
 import { OverviewState } from './OverviewState';
@@ -380,7 +379,7 @@ describe('logout', () => {
       await until(() => nav.stack.at(-1) === 'Login', 'the login screen');
       await until(() => openDialogs().length === 0, 'the sign-out tried');
       expect(nav.stack).toEqual(['Splash', 'Login']);
-      expect(shownToasts(toasts)).toEqual([[ownText('signOutPending'), 3000]]);
+      expect(shownToasts(toasts)).toEqual([[appText('signOutPending'), 3000]]);
       expect(await store().getV('cars')).toBeNull();
       expect((await appSecrets.getString(PENDING_SIGN_OUT_KEY)) ?? '').not.toBe('');
 

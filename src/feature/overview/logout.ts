@@ -7,8 +7,7 @@ import { COOKIE_KEY, DioClient } from '../../widget/dio/DioClient';
 import { endSession } from '../../widget/dio/session';
 import { oweSignOut, settleSignOut } from '../../widget/dio/signOut';
 import { replaceEventBus } from '../../widget/event/currentEventBus';
-import { ownText } from '../../widget/locale/ownTexts';
-import { tr } from '../../widget/localizations/T';
+import { appText, tr } from '../../widget/localizations/T';
 import { navigator } from '../../widget/navigation/navigator';
 import { otherTabs } from '../../widget/platform/otherTabs';
 import { secureStore } from '../../widget/platform/secureStore';
@@ -54,5 +53,5 @@ export async function logOut(): Promise<void> {
   await forgetCacheOwner().catch((error: unknown) => log(`forgetting the owner failed: ${String(error)}`));
   const outcome = await settleSignOut();
   loading.dismiss();
-  if (outcome === 'pending') new Toast(ownText('signOutPending')).show(3000);
+  if (outcome === 'pending') new Toast(appText('signOutPending')).show(3000);
 }

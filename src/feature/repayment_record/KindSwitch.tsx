@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette, paletteColour } from '../../widget/palette';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
-import { paletteColour } from '../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 
@@ -10,7 +10,7 @@ type Props = { recordType: number; onChangeType: (type: 3 | 4) => void };
 
 /** "IOU" | "Kedai" for a car with both kinds of loan. */
 export function KindSwitch({ recordType, onChangeType }: Props) {
-  const blue = paletteColour('blue', useMoreContrast());
+  const blue = paletteColour('brand', useMoreContrast());
   return (
     <View style={[styles.switch, { borderColor: blue }]} role="tablist">
       <Half label="IOU" type={3} selected={recordType === 3} onPress={onChangeType} />
@@ -22,7 +22,7 @@ export function KindSwitch({ recordType, onChangeType }: Props) {
 type HalfProps = { label: string; type: 3 | 4; selected: boolean; onPress: (type: 3 | 4) => void };
 
 function Half({ label, type, selected, onPress }: HalfProps) {
-  const blue = paletteColour('blue', useMoreContrast());
+  const blue = paletteColour('brand', useMoreContrast());
   return (
     <Pressable
       testID={`kind-${type}`}
@@ -33,7 +33,7 @@ function Half({ label, type, selected, onPress }: HalfProps) {
     >
       <FixedSizeText
         text={label}
-        style={{ fontSize: FontSizeUtil.fit(12), color: selected ? argb('#FFFFFFFF') : blue }}
+        style={{ fontSize: FontSizeUtil.fit(12), color: selected ? argb(palette.textOnBrand) : blue }}
       />
     </Pressable>
   );

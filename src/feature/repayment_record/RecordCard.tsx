@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LoanDetail } from '../../bean/LoanDetail';
 import { tr } from '../../widget/localizations/T';
+import { palette } from '../../widget/palette';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderRadius: 4,
-    backgroundColor: argb('#FFFFFFFF'),
+    backgroundColor: argb(palette.card),
     justifyContent: 'space-between',
   },
-  line: { alignSelf: 'stretch', height: 1, backgroundColor: argb('#FFF0F0F0') },
+  line: { alignSelf: 'stretch', height: 1, backgroundColor: argb(palette.recordDivider) },
 });

@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoanDetail } from '../../bean/LoanDetail';
 import { PoliteCount } from '../../widget/a11y/PoliteCount';
 import { ScreenHeading } from '../../widget/a11y/ScreenHeading';
-import { countText } from '../../widget/locale/countTexts';
+import { countText } from '../../widget/localizations/countText';
 import { readableColumn } from '../../widget/layout/readableColumn';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
+import { palette } from '../../widget/palette';
 import { FixedRowList } from '../../widget/scroll/FixedRowList';
 import { useScreenState } from '../../widget/state/useScreenState';
 import { argb } from '../../widget/text/argb';
@@ -24,7 +25,7 @@ import { RecordState } from './RecordState';
 
 const noRecord = require('../../../assets/images/no_record.png');
 
-const GREY = argb('#FFF5F5F5');
+const GREY = argb(palette.pageBackdrop);
 const ROW = CARD_GAP + CARD_HEIGHT;
 
 // A browser keeps the end of a scrolled list in view while rows are added (scroll anchoring):
@@ -58,7 +59,7 @@ export function RecordPage() {
           <CarChooser
             plate={currentCar.plate}
             textStyle={TextStyleMs.base_17}
-            arrowColour={argb('#FF504C4C')}
+            arrowColour={argb(palette.carArrow)}
             onPress={() => state.car.onSelectCar()}
           />
         )}
@@ -100,7 +101,7 @@ export function RecordPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: argb('#FFFFFFFF') },
+  screen: { flex: 1, backgroundColor: argb(palette.screen) },
   bar: { height: 44, alignItems: 'center', justifyContent: 'center' },
   strip: { height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: GREY },

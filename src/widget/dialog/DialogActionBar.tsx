@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../palette';
+import { argb } from '../text/argb';
 import { ActionText } from './ActionText';
-import { dialogColours } from './dialogColours';
 
 type Props = { text: string; onPress: () => void; testID: string };
 
@@ -18,6 +19,6 @@ export function DialogActionBar({ text, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 0.5, backgroundColor: dialogColours.line },
+  divider: { height: 0.5, backgroundColor: argb(palette.dialogDivider) },
   button: { height: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

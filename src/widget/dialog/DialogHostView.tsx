@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { palette } from '../palette';
 import { backPress } from '../platform/backPress';
 import { argb } from '../text/argb';
 import { dialogHost, type DialogEntry } from './dialogHost';
@@ -96,5 +97,5 @@ function DialogContent({ entry }: { entry: DialogEntry }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: argb('#8A000000') },
+  barrier: { backgroundColor: argb(palette.dialogScrim) },
 });

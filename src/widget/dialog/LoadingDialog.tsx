@@ -1,9 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { palette } from '../palette';
+import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { FontSizeUtil } from '../text/FontSizeUtil';
 import { DialogCentre } from './DialogCentre';
-import { dialogColours } from './dialogColours';
 
 export type LoadingDialogProps = {
   text: string;
@@ -24,7 +25,7 @@ export function LoadingDialog({ text }: LoadingDialogProps) {
         onStartShouldSetResponder={swallowTouch}
         style={styles.box}
       >
-        <ActivityIndicator size="large" color={dialogColours.action} aria-hidden />
+        <ActivityIndicator size="large" color={argb(palette.dialogSpinner)} aria-hidden />
         <View style={styles.gap} />
         <FixedSizeText text={text} style={{ fontSize: FontSizeUtil.fit(13) }} />
       </View>
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 12,
-    backgroundColor: dialogColours.card,
+    backgroundColor: argb(palette.dialogCard),
     alignItems: 'center',
     justifyContent: 'center',
   },

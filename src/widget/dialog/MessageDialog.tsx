@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../palette';
+import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { DialogActionBar } from './DialogActionBar';
 import { DialogCentre } from './DialogCentre';
-import { dialogColours } from './dialogColours';
 
 export type MessageDialogProps = {
   message: string;
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     width: 270,
     height: 144,
     borderRadius: 13,
-    backgroundColor: dialogColours.card,
+    backgroundColor: argb(palette.dialogCard),
     overflow: 'hidden',
   },
   messageBox: {
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  message: { color: dialogColours.body, fontSize: 13 },
+  message: { color: argb(palette.dialogText), fontSize: 13 },
 });

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../palette';
+import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { FontSizeUtil } from '../text/FontSizeUtil';
 import { ActionText } from './ActionText';
 import { DialogCentre } from './DialogCentre';
-import { dialogColours } from './dialogColours';
 
 export type MessageDialog2Props = {
   title: string;
@@ -53,14 +54,14 @@ export function MessageDialog2(props: MessageDialog2Props) {
           <FixedSizeText
             text={props.title}
             textAlign="center"
-            style={{ color: dialogColours.title, fontSize: FontSizeUtil.fit(17) }}
+            style={{ color: argb(palette.dialogTitle), fontSize: FontSizeUtil.fit(17) }}
           />
         </View>
         <View style={styles.messageBox}>
           <FixedSizeText
             text={props.message}
             textAlign="center"
-            style={{ color: dialogColours.body, fontSize: FontSizeUtil.fit(13) }}
+            style={{ color: argb(palette.dialogText), fontSize: FontSizeUtil.fit(13) }}
           />
         </View>
         <View style={styles.divider} />
@@ -76,13 +77,13 @@ const styles = StyleSheet.create({
     width: 270,
     height: 144,
     borderRadius: 13,
-    backgroundColor: dialogColours.card,
+    backgroundColor: argb(palette.dialogCard),
     overflow: 'hidden',
   },
   titleBox: { paddingLeft: 15, paddingTop: 20, paddingRight: 15 },
   messageBox: { flex: 1, marginLeft: 15, marginTop: 10, marginRight: 15, overflow: 'hidden' },
-  divider: { height: 0.5, backgroundColor: dialogColours.line },
+  divider: { height: 0.5, backgroundColor: argb(palette.dialogDivider) },
   buttonRow: { height: 45, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  verticalDivider: { width: 0.5, alignSelf: 'stretch', backgroundColor: dialogColours.line },
+  verticalDivider: { width: 0.5, alignSelf: 'stretch', backgroundColor: argb(palette.dialogDivider) },
 });

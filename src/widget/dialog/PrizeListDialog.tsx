@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../palette';
+import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { DialogActionBar } from './DialogActionBar';
 import { DialogCentre } from './DialogCentre';
-import { dialogColours } from './dialogColours';
 
 export type PrizeListDialogProps = {
   message: string;
@@ -26,7 +27,7 @@ export function PrizeListDialog({ message, buttonText, onPress }: PrizeListDialo
 }
 
 const styles = StyleSheet.create({
-  card: { width: 270, borderRadius: 13, backgroundColor: dialogColours.card, overflow: 'hidden' },
+  card: { width: 270, borderRadius: 13, backgroundColor: argb(palette.dialogCard), overflow: 'hidden' },
   messageBox: {
     minHeight: 99.5,
     paddingLeft: 16,
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
   },
-  message: { color: dialogColours.body, fontSize: 13 },
+  message: { color: argb(palette.dialogText), fontSize: 13 },
 });

@@ -13,11 +13,11 @@ import {
 
 import { tr } from '../localizations/T';
 import { readableColumn } from '../layout/readableColumn';
+import { palette } from '../palette';
 import { NoScrollBehavior } from '../scroll/NoScrollBehavior';
 import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { FontSizeUtil } from '../text/FontSizeUtil';
-import { dialogColours } from './dialogColours';
 
 const radioOn: ImageSourcePropType = require('../../../assets/images/ic_radio_box_act.png');
 const radioOff: ImageSourcePropType = require('../../../assets/images/ic_radio_box.png');
@@ -147,18 +147,18 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     padding: FRAME_PADDING,
   },
-  panel: { ...readableColumn, backgroundColor: argb('#FFE6E6E9'), overflow: 'hidden' },
-  rowDivider: { height: DIVIDER, backgroundColor: argb('#1F000000') },
+  panel: { ...readableColumn, backgroundColor: argb(palette.selectPanel), overflow: 'hidden' },
+  rowDivider: { height: DIVIDER, backgroundColor: argb(palette.selectRowDivider) },
   row: { height: ROW, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   radio: { width: 27, height: 27 },
-  radioOn: { tintColor: argb('#FF409EFF') },
+  radioOn: { tintColor: argb(palette.selectChosenMark) },
   afterRadio: { marginLeft: 10 },
-  optionText: { color: dialogColours.title },
+  optionText: { color: argb(palette.dialogTitle) },
   cancel: {
     ...readableColumn,
     marginTop: CANCEL_GAP,
     height: CANCEL_HEIGHT,
-    backgroundColor: dialogColours.card,
+    backgroundColor: argb(palette.dialogCard),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 
 import { Toast } from '../../utils/Toast';
-import { accessibilityLabel } from '../locale/accessibilityLabels';
+import { appText } from '../localizations/T';
+import { palette } from '../palette';
 import { argb } from '../text/argb';
 import { TextStyleMs } from '../text/TextStyleMs';
 
@@ -65,7 +66,7 @@ export function TextFieldWithClear({
   style,
   hint = '',
   hintStyle,
-  cursorColor = argb('#FFA3A3AF'),
+  cursorColor = argb(palette.cursor),
   isPwd = false,
   enableInteractiveSelection = true,
   callBack,
@@ -150,7 +151,7 @@ export function TextFieldWithClear({
         <Pressable
           testID="clear-icon"
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel('clear')}
+          accessibilityLabel={appText('clear')}
           focusable={false}
           tabIndex={-1}
           onPress={onClear}

@@ -1,7 +1,9 @@
 import { currentLocaleText } from '../locale/freeLocalizationStateKey';
+import { appTexts } from './appTexts';
 import { catalogue } from './catalogue';
+import { countText } from './countText';
 import { MyLocalizations } from './MyLocalizations';
-import { T, tr } from './T';
+import { appText, T, tr } from './T';
 
 jest.mock('../locale/freeLocalizationStateKey', () => ({ currentLocaleText: jest.fn(() => 'en_US') }));
 
@@ -91,5 +93,42 @@ describe('lookups', () => {
     inLocale(locale);
     expect(T.text('confirm')).toBeUndefined();
     expect(tr('confirm')).toBe('');
+  });
+});
+
+describe('our own texts', () => {
+  it('have the same keys in English and Malay, none of them empty', () => {
+    expect(Object.keys(appTexts.ms_MY)).toEqual(Object.keys(appTexts.en_US));
+    for (const texts of Object.values(appTexts)) {
+      for (const text of Object.values(texts)) expect(text.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('share no key with the catalogue', () => {
+    for (const key of Object.keys(appTexts.en_US)) expect(T.text(key)).toBeUndefined();
+  });
+
+  it.each([
+    ['en_US', 'back', 'Back'],
+    ['ms_MY', 'back', 'Kembali'],
+    ['ms_MY', 'clear', 'Padam'],
+    ['en_US', 'chooseCar', 'Choose a car'],
+    ['ms_MY', 'tryAgain', 'Cuba lagi'],
+    ['', 'noCarTitle', 'No car yet'],
+    ['zh_CN', 'clear', 'Clear'],
+  ] as const)('in %p, %s is %p', (locale, key, text) => {
+    inLocale(locale);
+    expect(appText(key)).toBe(text);
+  });
+
+  it.each([
+    ['en_US', 'records', 1, '1 record'],
+    ['en_US', 'records', 21, '21 records'],
+    ['en_US', 'rewards', 0, '0 rewards'],
+    ['ms_MY', 'records', 1, '1 rekod'],
+    ['ms_MY', 'rewards', 4, '4 ganjaran'],
+  ] as const)('count in %p: %s %p is %p', (locale, counted, count, text) => {
+    inLocale(locale);
+    expect(countText(counted, count)).toBe(text);
   });
 });

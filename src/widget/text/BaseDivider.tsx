@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../palette';
 import { argb } from './argb';
 
 /** The hairline between list rows and card sections. */
@@ -8,5 +9,5 @@ export function BaseDivider() {
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch', height: 0.5, backgroundColor: argb('#FFE5E5E5') },
+  line: { alignSelf: 'stretch', height: 0.5, backgroundColor: argb(palette.divider) },
 });

@@ -1,18 +1,19 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { palette } from '../palette';
 import { argb } from './argb';
 import { FontSizeUtil } from './FontSizeUtil';
 
 const definitions = {
-  base_13: { colour: '#FF504C4C', size: 13 },
-  base_14: { colour: '#FF504C4C', size: 14 },
-  base_16: { colour: '#FF504C4C', size: 16 },
-  base_17: { colour: '#FF504C4C', size: 17 },
-  white_13: { colour: '#FFFFFFFF', size: 13 },
-  white_14: { colour: '#FFFFFFFF', size: 14 },
-  white_16: { colour: '#FFFFFFFF', size: 16 },
-  hint_13: { colour: '#FFA3A3AF', size: 13 },
-  red_13: { colour: '#FFED5F60', size: 13 },
+  base_13: { colour: palette.text, size: 13 },
+  base_14: { colour: palette.text, size: 14 },
+  base_16: { colour: palette.text, size: 16 },
+  base_17: { colour: palette.text, size: 17 },
+  white_13: { colour: palette.textOnBrand, size: 13 },
+  white_14: { colour: palette.textOnBrand, size: 14 },
+  white_16: { colour: palette.textOnBrand, size: 16 },
+  hint_13: { colour: palette.textFaint, size: 13 },
+  red_13: { colour: palette.textAlert, size: 13 },
 } as const;
 
 export type TextStyleName = keyof typeof definitions;

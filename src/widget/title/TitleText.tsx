@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
-import { accessibilityLabel } from '../locale/accessibilityLabels';
+import { appText } from '../localizations/T';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { FontSizeUtil } from '../text/FontSizeUtil';
 
@@ -28,7 +28,7 @@ export function TitleText({ title, titleColor, iconColor, onBack }: TitleTextPro
         <Pressable
           testID="title-back"
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel('back')}
+          accessibilityLabel={appText('back')}
           onPress={onBack}
           style={styles.back}
         >

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../palette';
 import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { FontSizeUtil } from '../text/FontSizeUtil';
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
     height: HEIGHT,
     padding: PADDING,
     borderRadius: 12,
-    backgroundColor: argb('#B3000000'),
+    backgroundColor: argb(palette.toastBackground),
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { color: argb('#FFFFFFFF'), fontWeight: '400' },
+  text: { color: argb(palette.toastText), fontWeight: '400' },
 });

@@ -11,11 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableColumn } from '../../../widget/layout/readableColumn';
+import { paletteColour } from '../../../widget/palette';
 import { useMoreContrast } from '../../../widget/platform/useMoreContrast';
 import { useScreenFocus } from '../../../widget/platform/useScreenFocus';
 import { useStatusBarOnce } from '../../../widget/platform/useStatusBarOnce';
 import { NoScrollBehavior } from '../../../widget/scroll/NoScrollBehavior';
-import { argb } from '../../../widget/text/argb';
 
 const background = require('../../../../assets/images/bg_login.png');
 const logo = require('../../../../assets/images/logo.png');
@@ -88,8 +88,8 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: argb('#FF2196F3'), overflow: 'hidden' },
-  moreContrast: { backgroundColor: argb('#FF0D47A1') },
+  screen: { backgroundColor: paletteColour('loginBackdrop', false), overflow: 'hidden' },
+  moreContrast: { backgroundColor: paletteColour('loginBackdrop', true) },
   unseen: { opacity: 0 },
   // The picture's own size would otherwise win over the offsets: it is stretched to the screen.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
+import { palette } from '../../../widget/palette';
 import { argb } from '../../../widget/text/argb';
 
-const LINE = argb('#1AFFFFFF');
+const LINE = argb(palette.loginLine);
 
 type Props = { first: ReactNode; second: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -19,7 +19,13 @@ export function CredentialsBox({ first, second, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { height: 85, backgroundColor: argb('#1AF1F1F1'), borderWidth: 1, borderColor: LINE, borderRadius: 2 },
+  box: {
+    height: 85,
+    backgroundColor: argb(palette.loginField),
+    borderWidth: 1,
+    borderColor: LINE,
+    borderRadius: 2,
+  },
   field: { flex: 1, justifyContent: 'center' },
   line: { height: 1, backgroundColor: LINE },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { paletteColour } from '../../../widget/palette';
 import { useMoreContrast } from '../../../widget/platform/useMoreContrast';
-import { paletteColour } from '../../../widget/text/contrastPalette';
 import { TextStyleMs } from '../../../widget/text/TextStyleMs';
 
 export type LoginButtonProps = {
@@ -12,7 +12,7 @@ export type LoginButtonProps = {
 
 /** The wide blue action of the account screens. */
 export function LoginButton({ text, onTap, testID }: LoginButtonProps) {
-  const blue = paletteColour('blue', useMoreContrast());
+  const blue = paletteColour('brand', useMoreContrast());
   return (
     <Pressable
       testID={testID}

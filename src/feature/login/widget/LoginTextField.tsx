@@ -10,6 +10,7 @@ import {
 
 import { Toast } from '../../../utils/Toast';
 import { TextFieldWithClear, type TextFieldWithClearProps } from '../../../widget/input/TextFieldWithClear';
+import { palette } from '../../../widget/palette';
 import { argb } from '../../../widget/text/argb';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
 import { TextStyleMs } from '../../../widget/text/TextStyleMs';
@@ -62,7 +63,7 @@ export function LoginTextField({
           text={text}
           style={TextStyleMs.white_14}
           hint={hint}
-          hintStyle={{ color: argb('#80FFFFFF'), fontSize: FontSizeUtil.fit(14), fontWeight: '400' }}
+          hintStyle={{ color: argb(palette.loginHint), fontSize: FontSizeUtil.fit(14), fontWeight: '400' }}
           isPwd={isPwd}
           // A password offers no selection or edit menu at all.
           enableInteractiveSelection={!isPwd}

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CatalogueKey } from '../../../widget/localizations/catalogue';
 import { tr } from '../../../widget/localizations/T';
 import { useAppLocale } from '../../../widget/locale/useAppLocale';
+import { palette, paletteColour } from '../../../widget/palette';
 import { useScreenState } from '../../../widget/state/useScreenState';
 import { useMoreContrast } from '../../../widget/platform/useMoreContrast';
 import { argb } from '../../../widget/text/argb';
-import { paletteColour } from '../../../widget/text/contrastPalette';
 import { BaseDivider } from '../../../widget/text/BaseDivider';
 import { FixedSizeText } from '../../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
@@ -27,7 +27,7 @@ export function PrizePage() {
   const [state] = useState(() => new PrizeState());
   const { type, redeemableList, redeemedList } = useScreenState(state);
   useEffect(() => state.initState(), [state]);
-  const blue = paletteColour('blue', useMoreContrast());
+  const blue = paletteColour('brand', useMoreContrast());
 
   return (
     <TitledPage testID="prize-page" title={tr('my_prize')} onBack={() => state.onBack()}>
@@ -52,7 +52,10 @@ export function PrizePage() {
                 <FixedSizeText
                   text={tr(label)}
                   textAlign="center"
-                  style={{ color: selected ? argb('#FFFFFFFF') : blue, fontSize: FontSizeUtil.fit(12) }}
+                  style={{
+                    color: selected ? argb(palette.textOnBrand) : blue,
+                    fontSize: FontSizeUtil.fit(12),
+                  }}
                 />
               </Pressable>
             );
@@ -79,7 +82,7 @@ const styles = StyleSheet.create({
   segment: { flex: 1, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   left: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   right: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-  pages: { flex: 1, backgroundColor: argb('#FFF5F5F5') },
+  pages: { flex: 1, backgroundColor: argb(palette.pageBackdrop) },
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
 });

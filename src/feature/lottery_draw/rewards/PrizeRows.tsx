@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { UserPrize } from '../../../bean/UserPrize';
 import type { CatalogueKey } from '../../../widget/localizations/catalogue';
 import { tr } from '../../../widget/localizations/T';
+import { palette, paletteColour } from '../../../widget/palette';
 import { useMoreContrast } from '../../../widget/platform/useMoreContrast';
 import { argb } from '../../../widget/text/argb';
-import { paletteColour } from '../../../widget/text/contrastPalette';
 import { DottedLine } from '../../../widget/text/DottedLine';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
 import { TextStyleMs } from '../../../widget/text/TextStyleMs';
@@ -34,7 +34,7 @@ function Line({
   valueStyle: 'red_13' | 'hint_13';
 }) {
   const more = useMoreContrast();
-  const colour = paletteColour(valueStyle === 'red_13' ? 'red' : 'hint', more);
+  const colour = paletteColour(valueStyle === 'red_13' ? 'alert' : 'hint', more);
   return (
     <Text allowFontScaling={false} style={TextStyleMs.base_13}>
       {tr(label)}
@@ -77,7 +77,7 @@ export function RedeemedRow({ row }: { row: UserPrize }) {
         <Image source={redeemedMark} style={styles.mark} accessibilityLabel={tr('convertible')} />
       </View>
       <View style={styles.dots}>
-        <DottedLine height={1} color={argb('#FF9E9E9E')} />
+        <DottedLine height={1} color={argb(palette.rewardDots)} />
       </View>
       <View style={styles.redemption}>
         <Line label="redemption_time" value={row.exdate} valueStyle="hint_13" />
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     marginRight: 16,
     borderRadius: 4,
-    backgroundColor: argb('#FFFFFFFF'),
-    boxShadow: `0px 0px 4px 0px ${argb('#0F000000')}`,
+    backgroundColor: argb(palette.card),
+    boxShadow: `0px 0px 4px 0px ${argb(palette.rewardShadow)}`,
   },
   redeemableInset: { padding: 16 },
   redeemedInset: { paddingLeft: 16, paddingRight: 16, paddingTop: 10, paddingBottom: 16 },
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: argb('#FFFFFFFF'), fontWeight: '700' },
+  badgeText: { color: argb(palette.levelBadgeText), fontWeight: '700' },
   texts: { flex: 1, alignItems: 'flex-start' },
   lineGap: { height: 6 },
   mark: { width: 50, height: 50 },

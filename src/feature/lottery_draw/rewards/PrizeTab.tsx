@@ -9,10 +9,11 @@ import {
 
 import type { UserPrize } from '../../../bean/UserPrize';
 import { PoliteCount } from '../../../widget/a11y/PoliteCount';
-import { countText } from '../../../widget/locale/countTexts';
+import { countText } from '../../../widget/localizations/countText';
 import { readableColumn } from '../../../widget/layout/readableColumn';
 import { log } from '../../../utils/log';
 import { tr } from '../../../widget/localizations/T';
+import { palette } from '../../../widget/palette';
 import { NoScrollBehavior } from '../../../widget/scroll/NoScrollBehavior';
 import { argb } from '../../../widget/text/argb';
 import { FixedSizeText } from '../../../widget/text/FixedSizeText';
@@ -79,7 +80,7 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', backgroundColor: argb('#FFF5F5F5') },
+  empty: { flex: 1, alignItems: 'center', backgroundColor: argb(palette.pageBackdrop) },
   above: { flex: 119 },
   below: { flex: 338 },
   emptyImage: { width: 60, height: 60 },

@@ -5,6 +5,7 @@ import { readableColumn } from '../../../widget/layout/readableColumn';
 import { tr } from '../../../widget/localizations/T';
 import { useAppLocale } from '../../../widget/locale/useAppLocale';
 import { navigator } from '../../../widget/navigation/navigator';
+import { palette } from '../../../widget/palette';
 import { argb } from '../../../widget/text/argb';
 import { BaseDivider } from '../../../widget/text/BaseDivider';
 import { FixedSizeText } from '../../../widget/text/FixedSizeText';
@@ -34,6 +35,6 @@ export function RulePage() {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignSelf: 'stretch', backgroundColor: argb('#FFF5F5F5'), padding: 16 },
+  panel: { flex: 1, alignSelf: 'stretch', backgroundColor: argb(palette.pageBackdrop), padding: 16 },
   gap: { marginTop: 6 },
 });

@@ -3,9 +3,9 @@ import { Dimensions, PixelRatio, Pressable, StyleSheet, View } from 'react-nativ
 
 import type { Prize } from '../../../bean/Prize';
 import { tr } from '../../../widget/localizations/T';
+import { palette, paletteColour } from '../../../widget/palette';
 import { useMoreContrast } from '../../../widget/platform/useMoreContrast';
 import { argb } from '../../../widget/text/argb';
-import { paletteColour } from '../../../widget/text/contrastPalette';
 import { FixedSizeText } from '../../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../../widget/text/FontSizeUtil';
 import { TurningLayer } from '../spin/TurningLayer';
@@ -15,7 +15,6 @@ import { IndicatorPainter } from './IndicatorPainter';
 import { PAINT_MARGIN } from './paintBox';
 import { TextPainter } from './TextPainter';
 import { WheelPaint } from './WheelPaint';
-import { wheelColours } from './wheelGeometry';
 
 type Props = {
   prizes: readonly Prize[];
@@ -64,7 +63,7 @@ export const LotteryWheel = memo(function LotteryWheel({ prizes, radius, spin, o
 });
 
 const styles = StyleSheet.create({
-  shadow: { position: 'absolute', boxShadow: `0px 0px 6px 0px ${argb(wheelColours.shadow)}` },
+  shadow: { position: 'absolute', boxShadow: `0px 0px 6px 0px ${argb(palette.wheelShadow)}` },
   layer: {
     position: 'absolute',
     top: -PAINT_MARGIN,

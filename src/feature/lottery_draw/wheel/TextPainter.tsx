@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import Svg, { G, Text } from 'react-native-svg';
 
+import { palette } from '../../../widget/palette';
 import { argb } from '../../../widget/text/argb';
 import { paintBox } from './paintBox';
-import { labelLayout, wheelColours } from './wheelGeometry';
+import { labelLayout } from './wheelGeometry';
 
 type Props = { levels: readonly string[]; radius: number; fontFamily: string | undefined };
 
@@ -20,7 +21,7 @@ export const TextPainter = memo(function TextPainter({ levels, radius, fontFamil
             fontSize={label.fontSize}
             fontWeight="700"
             fontFamily={fontFamily}
-            fill={argb(wheelColours.label)}
+            fill={argb(palette.wheelLabel)}
             textAnchor="middle"
           >
             {label.text}

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { palette } from '../../../widget/palette';
 import { argb } from '../../../widget/text/argb';
 import { paintBox } from './paintBox';
-import { sectorWedges, wheelColours } from './wheelGeometry';
+import { sectorWedges } from './wheelGeometry';
 
 type Props = { count: number; radius: number };
 
@@ -14,7 +15,7 @@ export const WheelPaint = memo(function WheelPaint({ count, radius }: Props) {
       {sectorWedges(count, radius).map((sector, i) => (
         <Path key={i} d={sector.path} fill={argb(sector.colour)} testID={`wheel-sector-${i}`} />
       ))}
-      <Circle cx={0} cy={0} r={radius} fill="none" stroke={argb(wheelColours.gold)} strokeWidth={1} />
+      <Circle cx={0} cy={0} r={radius} fill="none" stroke={argb(palette.wheelTrim)} strokeWidth={1} />
     </Svg>
   );
 });

@@ -1,18 +1,5 @@
+import { palette } from '../../../widget/palette';
 import { QUARTER_TURN, TURN } from '../spin/angles';
-
-/** The colours of the wheel's artwork, #AARRGGBB. */
-export const wheelColours = {
-  evenSector: '#FF000100',
-  oddSector: '#FFCB1D1E',
-  gold: '#FFFEDB86',
-  hubFrom: '#FFF4ECA4',
-  hubTo: '#FF9A6922',
-  pointerLeft: '#FFAA8039',
-  pointerRight: '#FFBB9960',
-  highlight: '#FF1A9C68',
-  shadow: '#60000000',
-  label: '#FFFFFFFF',
-} as const;
 
 /** The label font's ascent as a share of its size (hhea ascender 1900 of 2048 units). */
 const LABEL_ASCENT = 1900 / 2048;
@@ -54,7 +41,7 @@ export function wedgePath(radius: number, start: number, sweep: number): string 
 }
 
 export function sectorColour(index: number): string {
-  return index % 2 === 0 ? wheelColours.evenSector : wheelColours.oddSector;
+  return index % 2 === 0 ? palette.wheelEvenSector : palette.wheelOddSector;
 }
 
 /** The sectors' wedges with their colours, sector i first. */
