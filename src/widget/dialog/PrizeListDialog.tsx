@@ -4,12 +4,9 @@ import { FixedSizeText } from '../text/FixedSizeText';
 import { DialogActionBar } from './DialogActionBar';
 import { DialogCentre } from './DialogCentre';
 import { dialogColours } from './dialogColours';
+import type { PrizeListDialogRequest } from './dialogRequests';
 
-export type PrizeListDialogProps = {
-  message: string;
-  buttonText: string;
-  onPress: () => void;
-};
+export type PrizeListDialogProps = Omit<PrizeListDialogRequest, 'kind'>;
 
 /** Like the message dialog, but the panel grows with a long list and the lines sit left-aligned. */
 export function PrizeListDialog({ message, buttonText, onPress }: PrizeListDialogProps) {

@@ -13,7 +13,9 @@ export type MessageDialog2Request = {
   message: string;
   negativeText: string;
   positiveText: string;
+  /** The left button exists only when this is given. */
   onCloseEvent?: () => void;
+  /** The right button exists only when this is given. */
   onPositivePressEvent?: () => void;
 };
 
@@ -22,6 +24,7 @@ export type SelectDialogRequest = {
   /** What the choice is for: the dialog has no title, so screen readers are told this instead. */
   label?: string;
   options: readonly string[];
+  /** The row with the filled mark; any value that is no row's index (e.g. -1) marks none. */
   selectedIndex: number;
   onSelect: (index: number) => void;
   showRadio: boolean;
