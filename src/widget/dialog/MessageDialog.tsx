@@ -4,9 +4,9 @@ import { FixedSizeText } from '../text/FixedSizeText';
 import { DialogActionBar } from './DialogActionBar';
 import { DialogCentre } from './DialogCentre';
 import { dialogColours } from './dialogColours';
-import type { MessageDialogRequest } from './dialogRequests';
+import type { OneButtonFields } from './dialogRequests';
 
-export type MessageDialogProps = Omit<MessageDialogRequest, 'kind'>;
+export type MessageDialogProps = OneButtonFields;
 
 /** A message with one button; the caller's onPress decides whether the dialog goes away. */
 export function MessageDialog({ message, buttonText, onPress }: MessageDialogProps) {

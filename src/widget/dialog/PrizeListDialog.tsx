@@ -4,9 +4,9 @@ import { FixedSizeText } from '../text/FixedSizeText';
 import { DialogActionBar } from './DialogActionBar';
 import { DialogCentre } from './DialogCentre';
 import { dialogColours } from './dialogColours';
-import type { PrizeListDialogRequest } from './dialogRequests';
+import type { OneButtonFields } from './dialogRequests';
 
-export type PrizeListDialogProps = Omit<PrizeListDialogRequest, 'kind'>;
+export type PrizeListDialogProps = OneButtonFields;
 
 /** Like the message dialog, but the panel grows with a long list and the lines sit left-aligned. */
 export function PrizeListDialog({ message, buttonText, onPress }: PrizeListDialogProps) {

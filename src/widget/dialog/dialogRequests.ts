@@ -1,11 +1,13 @@
 export type LoadingDialogRequest = { kind: 'loading'; text: string };
 
-export type MessageDialogRequest = {
-  kind: 'message';
+/** A message with one button; its onPress decides whether the dialog goes away. */
+export type OneButtonFields = {
   message: string;
   buttonText: string;
   onPress: () => void;
 };
+
+export type MessageDialogRequest = { kind: 'message' } & OneButtonFields;
 
 export type MessageDialog2Request = {
   kind: 'message2';
@@ -31,12 +33,7 @@ export type SelectDialogRequest = {
 };
 
 /** A message with one button whose panel grows with the text, as the lucky draw's prize list. */
-export type PrizeListDialogRequest = {
-  kind: 'prizeList';
-  message: string;
-  buttonText: string;
-  onPress: () => void;
-};
+export type PrizeListDialogRequest = { kind: 'prizeList' } & OneButtonFields;
 
 export type DialogRequest =
   | LoadingDialogRequest
