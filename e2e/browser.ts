@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { testDay } from '../devserver/test-day';
 import { launchChromium } from './chromium';
-import { newDevicePage, PHONE, press, type WindowSize } from './device';
+import { newDevicePage, PHONE, type WindowSize } from './device';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -50,14 +50,4 @@ export async function closeApp(session: Session | undefined): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
-
-/** Signs in from the login screen and waits until home has taken its place. */
-export async function signIn(page: Page, user: string, password: string): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('login-username').fill(user);
-  await page.getByTestId('login-password').fill(password);
-  await press(page.getByTestId('login-button'));
-  await page.getByTestId('home').waitFor({ timeout: 10000 });
-  await page.getByTestId('login-button').waitFor({ state: 'detached' });
 }

@@ -6,9 +6,10 @@ import type { Browser, Page, Route } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { testDay } from '../devserver/test-day';
 import { assertAxeClean } from './axe';
-import { screenshot, signIn, WEB_EXPORT } from './browser';
+import { screenshot, WEB_EXPORT } from './browser';
 import { launchChromium } from './chromium';
 import { DESKTOP, newDevicePage, PHONE, PHONE_TURNED, press, type WindowSize } from './device';
+import { signIn, submitLogin } from './steps';
 
 // How code that loads apart from the app behaves on a bad connection: its request refused for a
 // while, held, or never answered. Each test holds one chunk of the web export by its name.
@@ -79,21 +80,11 @@ test('a signed-in start whose home code is refused for 6 s goes home by itself o
  * and the control of the screen that home replaces.
  */
 const PRESSES: [string, (page: Page) => Promise<void>, string][] = [
-  [
-    'a sign-in',
-    async (page) => {
-      await page.getByTestId('login-username').fill('demo');
-      await page.getByTestId('login-password').fill('Demo1234');
-      await press(page.getByTestId('login-button'));
-    },
-    'login-button',
-  ],
+  ['a sign-in', (page) => submitLogin(page, 'demo', 'Demo1234'), 'login-button'],
   [
     'a change of password',
     async (page) => {
-      await page.getByTestId('login-username').fill('newuser');
-      await page.getByTestId('login-password').fill('Start1234');
-      await press(page.getByTestId('login-button'));
+      await submitLogin(page, 'newuser', 'Start1234');
       await page.getByTestId('pwd-new').fill('Fresh9876');
       await page.getByTestId('pwd-confirm').fill('Fresh9876');
       await press(page.getByTestId('pwd-confirm-button'));

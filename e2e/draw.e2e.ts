@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { spinEnd } from '../src/feature/lottery_draw/spin/angles';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 import { press } from './device';
+import { submitLogin } from './steps';
 
 let session: Session | undefined;
 
@@ -21,9 +22,7 @@ const WHEEL = ['1', '4', '2', '5', '3', '4', '6'];
 async function openDrawTab(page: Page, user: string, password: string, malay = false): Promise<void> {
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
   if (malay) await press(page.getByTestId('lang-malay'));
-  await page.getByTestId('login-username').fill(user);
-  await page.getByTestId('login-password').fill(password);
-  await press(page.getByTestId('login-button'));
+  await submitLogin(page, user, password);
   await page.getByTestId('home').waitFor({ timeout: 10000 });
   await press(page.getByTestId('tab-2'));
   await page.getByTestId('tab3-page').waitFor({ state: 'visible' });

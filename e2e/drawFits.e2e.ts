@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { assertAxeClean } from './axe';
 import { closeApp, openApp, type Session } from './browser';
 import type { WindowSize } from './device';
-import { atRest, signIn } from './screenTour';
+import { atRest, signIn } from './steps';
 import { press } from './device';
 
 let session: Session | undefined;

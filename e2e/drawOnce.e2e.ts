@@ -3,8 +3,9 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, signIn, type Session } from './browser';
+import { closeApp, openApp, type Session } from './browser';
 import { press } from './device';
+import { signIn } from './steps';
 
 let session: Session | undefined;
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
 import { press } from './device';
+import { loginSettled, submitLogin } from './steps';
 
 let session: Session | undefined;
 
@@ -14,22 +15,21 @@ before(async () => {
 
 after(async () => closeApp(session));
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('login-username').fill('newuser');
-  await page.getByTestId('login-password').fill('Start1234');
-  await press(page.getByTestId('login-button'));
+/** Signs in as the customer who must change the password, up to the change's screen. */
+async function signInToChange(page: Page): Promise<void> {
+  await loginSettled(page);
+  await submitLogin(page, 'newuser', 'Start1234');
   await page.getByTestId('pwd-new').waitFor({ timeout: 10000 });
 }
 
 test('a reload before the forced change of password lands on the login screen, one after it at home', async () => {
   const { page } = session!;
-  await signIn(page);
+  await signInToChange(page);
   await page.reload();
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await page.getByTestId('home').count(), 0);
 
-  await signIn(page);
+  await signInToChange(page);
   await page.getByTestId('pwd-new').fill('Fresh9876');
   await page.getByTestId('pwd-confirm').fill('Fresh9876');
   await press(page.getByTestId('pwd-confirm-button'));

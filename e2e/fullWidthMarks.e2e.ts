@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { closeApp, openApp, screenshot, signIn, type Session } from './browser';
+import { closeApp, openApp, screenshot, type Session } from './browser';
 import { press } from './device';
+import { signIn } from './steps';
 
 let session: Session | undefined;
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, closeApp, openApp, type Session } from './browser';
 import { press } from './device';
-import { atRest, signIn } from './screenTour';
+import { atRest, signIn } from './steps';
 
 let session: Session | undefined;
 
@@ -62,8 +62,6 @@ test('a screen reader hears each value after its label, each screen by its headi
   session = await openApp();
   const { page } = session;
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('login-button').waitFor({ state: 'detached', timeout: 10000 });
-  await atRest(page, 'home');
   await page.getByTestId('loan-card-0').waitFor();
 
   // demo's first car: nothing overdue, the next instalment in twelve days, eighteen paid.
@@ -128,8 +126,6 @@ test('the car chooser is named for its purpose in Malay, and the reward lists te
   await page.getByTestId('lang-malay').waitFor({ timeout: 15000 });
   await press(page.getByTestId('lang-malay'));
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('login-button').waitFor({ state: 'detached', timeout: 10000 });
-  await atRest(page, 'home');
   await press(page.getByTestId('tab1-page').getByTestId('car-chooser'));
   await page.getByTestId('select-list').waitFor();
   assertHeard(await heard(page), ['dialog "Pilih kereta"'], 'the car chooser in Malay');

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { assertAxeClean } from './axe';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 import { contrastOf } from './contrast';
-import { atRest, signIn } from './screenTour';
+import { atRest, signIn } from './steps';
 import { press } from './device';
 
 let session: Session | undefined;
@@ -50,8 +50,6 @@ test('asked for more contrast, the faint texts reach 4.5:1 (3:1 when large); wit
   session = await openApp();
   const { page } = session;
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('login-button').waitFor({ state: 'detached', timeout: 10000 });
-  await atRest(page, 'home');
   await page.getByTestId('loan-card-0').waitFor();
 
   const designed = await ratios(dashboardTexts(page));

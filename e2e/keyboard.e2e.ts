@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
 import { press } from './device';
-import { atRest, loginSettled, signIn } from './screenTour';
+import { atRest, loginSettled, signIn, submitLogin } from './steps';
 
 let session: Session | undefined;
 
@@ -19,12 +19,6 @@ const focused = (page: Page) =>
     return active.dataset.testid ?? `${active.getAttribute('role')}: ${active.innerText.trim()}`;
   });
 
-async function signInHome(page: Page): Promise<void> {
-  await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('login-button').waitFor({ state: 'detached', timeout: 10000 });
-  await atRest(page, 'home');
-}
-
 async function openDrawTab(page: Page): Promise<void> {
   await press(page.getByTestId('tab-2'));
   await page.getByText('My Point: 500').waitFor();
@@ -33,14 +27,15 @@ async function openDrawTab(page: Page): Promise<void> {
 test('Escape is the back key: it closes the car dialog unchanged and pops the pushed screens, and leaves the rest', async () => {
   session = await openApp();
   const { page } = session;
-  await signIn(page, 'newuser', 'Start1234');
+  await loginSettled(page);
+  await submitLogin(page, 'newuser', 'Start1234');
   await atRest(page, 'login-bg');
   await page.getByTestId('pwd-new').waitFor();
   await page.keyboard.press('Escape');
   await page.getByTestId('pwd-new').waitFor({ state: 'detached' });
   await loginSettled(page);
 
-  await signInHome(page);
+  await signIn(page, 'demo', 'Demo1234');
   const dashboard = page.getByTestId('tab1-page');
   await dashboard.getByText('WXY 1234').waitFor();
   await press(dashboard.getByTestId('car-chooser'));
@@ -84,7 +79,7 @@ test('Space presses what Enter presses: the language radios, tabs, car options, 
   await page.keyboard.press(' ');
   await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
 
-  await signInHome(page);
+  await signIn(page, 'demo', 'Demo1234');
   await page.getByTestId('tab-1').focus();
   await page.keyboard.press(' ');
   await page.getByRole('tab', { name: 'Payment Record', selected: true }).waitFor();
@@ -114,7 +109,8 @@ test('a screen that opens takes the focus on its title, and closing it gives the
   await loginSettled(page);
   assert.equal(await focused(page), 'heading: Login');
 
-  await signIn(page, 'newuser', 'Start1234');
+  await loginSettled(page);
+  await submitLogin(page, 'newuser', 'Start1234');
   await atRest(page, 'login-bg');
   await page.getByTestId('pwd-new').waitFor();
   assert.equal(await focused(page), 'heading: Change Password');
@@ -122,7 +118,7 @@ test('a screen that opens takes the focus on its title, and closing it gives the
   await page.getByTestId('pwd-new').waitFor({ state: 'detached' });
   assert.equal(await focused(page), 'login-button');
 
-  await signInHome(page);
+  await signIn(page, 'demo', 'Demo1234');
   await openDrawTab(page);
   for (const [button, screen, title] of [
     ['my-prize-button', 'prize-page', 'My Reward'],
@@ -141,7 +137,7 @@ test('a screen that opens takes the focus on its title, and closing it gives the
 test('the record and reward lists scroll from the keyboard once focused', async () => {
   session = await openApp();
   const { page } = session;
-  await signInHome(page);
+  await signIn(page, 'demo', 'Demo1234');
   await press(page.getByTestId('tab-1'));
   const list = page.getByTestId('tab2-page').getByTestId('record-list');
   await page.getByTestId('tab2-page').getByTestId('record-card').first().waitFor();

@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { testDay } from '../devserver/test-day';
-import { closeApp, openApp, screenshot, signIn, WEB_EXPORT, type Session } from './browser';
+import { closeApp, openApp, screenshot, WEB_EXPORT, type Session } from './browser';
 import { launchWithMinimumFontSize, type OwnProfile } from './chromium';
 import { adoptDeviceContext, deviceOptions, PHONE, press } from './device';
-import { atRest } from './screenTour';
+import { atRest, signIn } from './steps';
 
 let server: DevServer | undefined;
 let profile: OwnProfile | undefined;

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, signIn as signInFromLogin, type Session } from './browser';
+import { closeApp, openApp, screenshot, type Session } from './browser';
 import { press } from './device';
+import { signIn } from './steps';
 
 let session: Session | undefined;
 
@@ -13,12 +14,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => closeApp(session));
-
-async function signIn(page: Page, user: string, password: string): Promise<void> {
-  await signInFromLogin(page, user, password);
-  // The home screen slides in over 600 ms; screenshots show it in place.
-  await page.waitForTimeout(700);
-}
 
 const dashboard = (page: Page) => page.getByTestId('tab1-page');
 const records = (page: Page) => page.getByTestId('tab2-page');

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, test } from 'node:test';
 import type { Route } from 'playwright-core';
 
 import type { Fault } from '../devserver/faults';
-import { closeApp, openApp, signIn, type Session } from './browser';
+import { closeApp, openApp, type Session } from './browser';
 import { newDeviceContext, PHONE, press } from './device';
+import { signIn } from './steps';
 
 let session: Session | undefined;
 

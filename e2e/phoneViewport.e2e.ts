@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
 import { PHONE, PHONE_TURNED, pinch, press, swipe, TABLET, type WindowSize } from './device';
-import { atRest, loginSettled, signIn } from './screenTour';
+import { atRest, loginSettled, signIn, submitLogin } from './steps';
 
 let session: Session | undefined;
 
@@ -110,16 +110,12 @@ async function tourAt(size: WindowSize): Promise<Frame> {
   await loginSettled(page);
   await assertOneScreen(page, size, 'the login screen');
   // A refused sign-in says so in a toast, all of it on screen.
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('wrong-password');
-  await press(page.getByTestId('login-button'));
+  await submitLogin(page, 'demo', 'wrong-password');
   await page.getByTestId('toast').waitFor();
   await assertInView(page, page.getByTestId('toast'), 'the toast');
   await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10000 });
 
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('login-button').waitFor({ state: 'detached', timeout: 10000 });
-  await atRest(page, 'home');
   await page.getByTestId('loan-card-0').waitFor();
   await assertOneScreen(page, size, 'home');
   await assertInView(page, page.getByRole('tablist').last(), 'the bottom bar');

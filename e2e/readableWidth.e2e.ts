@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { assertAxeClean } from './axe';
 import { closeApp, openApp, screenshot, type Session } from './browser';
-import { atRest, loginSettled, signIn } from './screenTour';
+import { atRest, loginSettled, signIn } from './steps';
 import { press } from './device';
 
 let session: Session | undefined;
@@ -42,8 +42,6 @@ test('at 1280×800 each screen lays its content in a centred column no wider tha
     await assertCentredColumn(page, field, page.getByTestId(field));
 
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('login-button').waitFor({ state: 'detached', timeout: 10000 });
-  await atRest(page, 'home');
   await page.getByTestId('loan-card-0').waitFor();
   await assertFullWidth(page, 'the dashboard', page.getByTestId('tab1-page'));
   await assertCentredColumn(page, 'the loan card', page.getByTestId('loan-card-0'));

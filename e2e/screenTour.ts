@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { press } from './device';
+import { atRest, loginSettled, signIn, submitLogin } from './steps';
 
 /** Called once each screen or dialog is in place, under a name of its own. */
 export type Visit = (name: string) => Promise<void>;
@@ -12,40 +13,9 @@ export const WINDOWS = [
   { width: 1280, height: 800 },
 ] as const;
 
-/** The login screen at rest: no slide running and the fonts drawn. */
-export async function loginSettled(page: Page): Promise<void> {
-  await page.getByTestId('login-button').last().waitFor({ state: 'visible', timeout: 15000 });
-  await atRest(page, 'login-bg');
-}
-
-/**
- * Waits until the screen (the top-most one of that name) has slid exactly into place: its slide
- * starts a few hundred milliseconds after it is mounted, and ends a fraction of a pixel short.
- */
-export async function atRest(page: Page, screen: string): Promise<void> {
-  await page.waitForFunction(
-    (id) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
-        .at(-1)
-        ?.getBoundingClientRect().left === 0,
-    screen,
-    { timeout: 15000 },
-  );
-  await page.evaluate(() => document.fonts.ready);
-}
-
-export async function signIn(page: Page, user: string, password: string): Promise<void> {
-  await loginSettled(page);
-  await page.getByTestId('login-username').fill(user);
-  await page.getByTestId('login-password').fill(password);
-  await press(page.getByTestId('login-button'));
-}
-
 async function signInHome(page: Page, user: string, password: string): Promise<void> {
   await signIn(page, user, password);
-  await page.getByTestId('login-button').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('quit').last().waitFor();
-  await atRest(page, 'home');
 }
 
 async function dismissDialog(page: Page, button: string): Promise<void> {
@@ -75,7 +45,8 @@ export async function tourEveryScreen(
   await loginSettled(page);
   await visit('login');
 
-  await signIn(page, 'newuser', 'Start1234');
+  await loginSettled(page);
+  await submitLogin(page, 'newuser', 'Start1234');
   await page.getByTestId('pwd-confirm-button').waitFor();
   await atRest(page, 'login-bg');
   await visit('change-password');

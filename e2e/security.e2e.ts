@@ -9,6 +9,7 @@ import { makeThrowAwayCertificate } from '../devserver/test-certificate';
 import { screenshot, WEB_EXPORT } from './browser';
 import { launchChromium } from './chromium';
 import { PHONE, newDeviceContext, press } from './device';
+import { signIn } from './steps';
 
 type Opened = { server: DevServer; browser: Browser; page: Page; problems: string[] };
 let opened: Opened | undefined;
@@ -53,14 +54,6 @@ async function open(options: Partial<DevServerOptions> = {}): Promise<Opened> {
   return opened;
 }
 
-async function signInToHome(page: Page, user: string, password: string): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('login-username').fill(user);
-  await page.getByTestId('login-password').fill(password);
-  await press(page.getByTestId('login-button'));
-  await page.getByTestId('home').waitFor({ timeout: 10000 });
-}
-
 test('under its Content-Security-Policy the app signs in, shows every tab and reports no error', async () => {
   const { server, page, problems } = await open();
   const response = await page.goto(server.url);
@@ -72,7 +65,7 @@ test('under its Content-Security-Policy the app signs in, shows every tab and re
   assert.equal(headers['x-content-type-options'], 'nosniff');
   assert.equal(headers['referrer-policy'], 'no-referrer');
 
-  await signInToHome(page, 'demo', 'Demo1234');
+  await signIn(page, 'demo', 'Demo1234');
   for (const tab of ['tab-1', 'tab-2', 'tab-0']) {
     await press(page.getByTestId(tab));
     await page.waitForTimeout(1500);
@@ -93,7 +86,7 @@ test('over HTTPS with a throw-away certificate the app signs in and the browser 
   const { server, page, problems } = await open({ tls: makeThrowAwayCertificate() });
   assert.match(server.url, /^https:/);
   await page.goto(server.url);
-  await signInToHome(page, 'demo', 'Demo1234');
+  await signIn(page, 'demo', 'Demo1234');
   const token = (await page.context().cookies()).find((cookie) => cookie.name === 'token');
   assert.deepEqual({ secure: token?.secure, httpOnly: token?.httpOnly }, { secure: true, httpOnly: true });
   await page.getByTestId('tab1-page').waitFor({ state: 'visible' });

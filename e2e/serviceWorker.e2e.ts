@@ -10,9 +10,10 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { securityHeaders } from '../devserver/headers';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { testDay } from '../devserver/test-day';
-import { signIn, WEB_EXPORT } from './browser';
+import { WEB_EXPORT } from './browser';
 import { chromiumArgs, findChromium } from './chromium';
 import { adoptDeviceContext, deviceOptions, PHONE, press } from './device';
+import { signIn, submitLogin } from './steps';
 
 // The app's service worker: installable, opens with no network, and keeps an open tab on its own
 // version's files when a deploy replaces them. These tests, unlike the others, let it run.
@@ -107,9 +108,7 @@ test('the web app installs, and a reload with no network opens its own screens',
   for (const [name, value] of Object.entries(securityHeaders)) assert.equal(headers[name], value, name);
   await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
   assert.equal(await page.evaluate('crossOriginIsolated'), true, 'isolated, as the store needs');
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await press(page.getByTestId('login-button'));
+  await submitLogin(page, 'demo', 'Demo1234');
   await page.getByTestId('toast').getByText('Network error, login failed').waitFor();
   const cached = await cachedAddresses(page);
   assert.ok(cached.length > 50, `the export's files are kept (${cached.length})`);

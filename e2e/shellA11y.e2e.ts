@@ -5,18 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
 import { press } from './device';
+import { settled, submitLogin } from './steps';
 
 let session: Session | undefined;
 
 afterEach(async () => closeApp(session));
-
-async function settled(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 30,
-    testID,
-  );
-}
 
 const pageLang = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
@@ -54,16 +47,12 @@ test('the back arrow and the tabs are named, and the selected tab says so', asyn
   session = await openApp();
   const { page } = session;
   await settled(page, 'login-button');
-  await page.getByTestId('login-username').fill('newuser');
-  await page.getByTestId('login-password').fill('Start1234');
-  await press(page.getByTestId('login-button'));
+  await submitLogin(page, 'newuser', 'Start1234');
   await settled(page, 'pwd-confirm-button');
   await press(page.getByRole('button', { name: 'Back' }));
   await settled(page, 'login-button');
 
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await press(page.getByTestId('login-button'));
+  await submitLogin(page, 'demo', 'Demo1234');
   const tabs = page.getByRole('tablist');
   await tabs.waitFor({ timeout: 10000 });
   assert.equal(await tabs.getByRole('tab', { name: 'Dashboard', selected: true }).count(), 1);

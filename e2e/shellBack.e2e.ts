@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
 import { press } from './device';
+import { settled, submitLogin } from './steps';
 
 let session: Session | undefined;
 
@@ -13,14 +14,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => closeApp(session));
-
-async function settled(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 30,
-    testID,
-  );
-}
 
 /** The browser's Back button; the app answers it inside the page. */
 async function browserBack(page: Page): Promise<void> {
@@ -32,9 +25,7 @@ async function browserBack(page: Page): Promise<void> {
 test('Back on the change-password screen returns to the login screen, which keeps the user in the app', async () => {
   const { page, server } = session!;
   await settled(page, 'login-button');
-  await page.getByTestId('login-username').fill('newuser');
-  await page.getByTestId('login-password').fill('Start1234');
-  await press(page.getByTestId('login-button'));
+  await submitLogin(page, 'newuser', 'Start1234');
   await settled(page, 'pwd-confirm-button');
 
   await browserBack(page);
@@ -51,9 +42,7 @@ test('Back on the change-password screen returns to the login screen, which keep
 test('Back on the home screen keeps the customer on it', async () => {
   const { page, server } = session!;
   await settled(page, 'login-button');
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await press(page.getByTestId('login-button'));
+  await submitLogin(page, 'demo', 'Demo1234');
   await page.getByTestId('home').waitFor({ timeout: 10000 });
   // The login screen stays mounted beneath until home's slide is at rest; Back is pressed on home
   // alone, as a customer's would be.

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
 import { press } from './device';
+import { settled, submitLogin } from './steps';
 
 let session: Session | undefined;
 
@@ -16,15 +17,6 @@ afterEach(async () => closeApp(session));
 
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
-
-/** Waits until the control with `testID` has slid into its place, 30 from the left edge. */
-async function settled(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left === 30,
-    testID,
-  );
-}
 
 test('the login fields say what they hold, Tab walks user name, password, Login, and Enter signs in', async () => {
   const { page } = session!;
@@ -90,9 +82,7 @@ test('a tap anywhere on a field box, its icon included, puts the caret in its in
 test('the new-password fields are new passwords, and Enter in the repeat is Confirm', async () => {
   const { page } = session!;
   await settled(page, 'login-button');
-  await page.getByTestId('login-username').fill('newuser');
-  await page.getByTestId('login-password').fill('Start1234');
-  await press(page.getByTestId('login-button'));
+  await submitLogin(page, 'newuser', 'Start1234');
   await settled(page, 'pwd-confirm-button');
   for (const testID of ['pwd-new', 'pwd-confirm'])
     assert.equal(await page.getByTestId(testID).getAttribute('autocomplete'), 'new-password');

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { COLUMN_MAX_WIDTH } from '../src/widget/layout/columnMaxWidth';
 import { closeApp, openApp, screenshot, type Session } from './browser';
 import { newDevicePage, press } from './device';
+import { settled, submitLogin } from './steps';
 
 let session: Session | undefined;
 
@@ -30,20 +30,6 @@ async function pageAt(size: { width: number; height: number }, deviceScaleFactor
   const page = await newDevicePage(session!.browser, size, { deviceScaleFactor });
   await page.goto(session!.server.url);
   return page;
-}
-
-async function settled(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).waitFor({ state: 'visible', timeout: 15000 });
-  // 30 inside the content's column, which is centred in a window wider than a large phone.
-  const left = Math.max(0, (page.viewportSize()!.width - COLUMN_MAX_WIDTH) / 2) + 30;
-  await page.waitForFunction(
-    ({ id, left: rest }) => {
-      const now = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left;
-      // Exactly at rest: the slide's last frames are a fraction of a pixel short of it.
-      return now === rest;
-    },
-    { id: testID, left },
-  );
 }
 
 /** The picture's box and how it is drawn into it. */
@@ -105,9 +91,7 @@ test('in landscape every control of the login and change-password screens can be
     'lang-malay',
   ]);
   await press(page.getByTestId('lang-english'));
-  await page.getByTestId('login-username').fill('newuser');
-  await page.getByTestId('login-password').fill('Start1234');
-  await press(page.getByTestId('login-button'));
+  await submitLogin(page, 'newuser', 'Start1234');
   await settled(page, 'pwd-confirm-button');
   await everyControlReachable(page, ['title-back', 'pwd-new', 'pwd-confirm', 'pwd-confirm-button']);
   await screenshot(page, 'change-password-844x390');
@@ -118,18 +102,14 @@ test('screens at phone and desktop size', async () => {
     const page = await pageAt(size);
     const name = `${size.width}x${size.height}`;
     await settled(page, 'login-button');
-    await page.getByTestId('login-username').fill('newuser');
-    await page.getByTestId('login-password').fill('Start1234');
-    await press(page.getByTestId('login-button'));
+    await submitLogin(page, 'newuser', 'Start1234');
     await settled(page, 'pwd-confirm-button');
     const background = await pictureFit(page, 'login-bg');
     assert.deepEqual(background.box, [0, 0, size.width, size.height]);
     await screenshot(page, `change-password-${name}`);
     await press(page.getByTestId('title-back'));
     await settled(page, 'login-button');
-    await page.getByTestId('login-username').fill('demo');
-    await page.getByTestId('login-password').fill('Demo1234');
-    await press(page.getByTestId('login-button'));
+    await submitLogin(page, 'demo', 'Demo1234');
     await page.getByTestId('home').waitFor({ timeout: 10000 });
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home"]')?.getBoundingClientRect().left === 0,

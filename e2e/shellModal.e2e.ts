@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, screenshot, type Session } from './browser';
 import { press } from './device';
+import { settled, submitLogin } from './steps';
 
 let session: Session | undefined;
 
@@ -13,13 +14,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => closeApp(session));
-
-async function loginScreen(page: Page): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="login-button"]')?.getBoundingClientRect().left === 30,
-  );
-}
 
 /** Whether keyboard focus is inside the top-most open dialog. */
 const focusInDialog = (page: Page) =>
@@ -31,7 +25,7 @@ const focusInDialog = (page: Page) =>
 
 test('three presses of Enter behind "Loading..." send one sign-in', async () => {
   const { page, server } = session!;
-  await loginScreen(page);
+  await settled(page, 'login-button');
   let signIns = 0;
   page.on('request', (request) => {
     if (request.url().endsWith('/api/user/sign_in')) signIns += 1;
@@ -64,11 +58,9 @@ test('three presses of Enter behind "Loading..." send one sign-in', async () => 
 
 test('the update dialog keeps Tab, Enter and the screen reader to itself, and stays after its button', async () => {
   const { page, server } = session!;
-  await loginScreen(page);
+  await settled(page, 'login-button');
   server.faults.set('sign_in', { re: '505' });
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await press(page.getByTestId('login-button'));
+  await submitLogin(page, 'demo', 'Demo1234');
   const dialog = page.getByRole('dialog', { name: /A new version has been detected/ });
   await dialog.waitFor();
   assert.equal(await dialog.getAttribute('aria-modal'), 'true');
@@ -89,10 +81,8 @@ test('the update dialog keeps Tab, Enter and the screen reader to itself, and st
 
 test('the update dialog stays on top when a sign-in expiry afterwards pops every screen', async () => {
   const { page, server } = session!;
-  await loginScreen(page);
-  await page.getByTestId('login-username').fill('demo');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await press(page.getByTestId('login-button'));
+  await settled(page, 'login-button');
+  await submitLogin(page, 'demo', 'Demo1234');
   await page.getByTestId('home').waitFor({ timeout: 10000 });
   // The dashboard's first load stores the current car, so the records tab below starts from it.
   await page.getByTestId('tab1-page').getByText('WXY 1234').waitFor();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openApp, type Session } from './browser';
 import { press } from './device';
+import { settled } from './steps';
 
 let session: Session | undefined;
 
@@ -76,10 +77,7 @@ test('the login screen slides in from the right edge over 600 ms', async () => {
 
 test('the change-password screen slides in on push and back out on its arrow', async () => {
   const { page } = session!;
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="login-button"]')?.getBoundingClientRect().left === 30,
-  );
+  await settled(page, 'login-button');
   await page.getByTestId('login-username').fill('newuser');
   await page.getByTestId('login-password').fill('Start1234');
   const width = page.viewportSize()!.width;
@@ -104,10 +102,7 @@ test('the change-password screen slides in on push and back out on its arrow', a
 
 test('the home screen slides in over the login screen it replaces', async () => {
   const { page } = session!;
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="login-button"]')?.getBoundingClientRect().left === 30,
-  );
+  await settled(page, 'login-button');
   await page.getByTestId('login-username').fill('demo');
   await page.getByTestId('login-password').fill('Demo1234');
   const width = page.viewportSize()!.width;

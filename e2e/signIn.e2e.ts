@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { closeApp, openApp, screenshot, type Session } from './browser';
 import { press } from './device';
+import { loginSettled, signIn, submitLogin } from './steps';
 
 let session: Session | undefined;
 
@@ -14,44 +13,33 @@ beforeEach(async () => {
 
 afterEach(async () => closeApp(session));
 
-async function waitForLogin(page: Page): Promise<void> {
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
-}
-
-async function signIn(page: Page, user: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(user);
-  await page.getByTestId('login-password').fill(password);
-  await press(page.getByTestId('login-button'));
-}
-
 test('a new user waits out the splash, switches to Malay, and the choice survives a reload', async () => {
   const { page } = session!;
   const started = Date.now();
-  await waitForLogin(page);
+  // The moment the login screen is mounted, not once its slide is over: that is the splash's end.
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 15000 });
   assert.ok(Date.now() - started >= 2000, 'the splash stays about 2.5 s');
   await page.getByPlaceholder('Please enter username').waitFor();
   await screenshot(page, 'login');
   await press(page.getByTestId('lang-malay'));
   await page.getByPlaceholder('Sila masukkan ID Pengguna').waitFor();
   await page.reload();
-  await waitForLogin(page);
+  await loginSettled(page);
   await page.getByText('Log Masuk').first().waitFor();
   assert.deepEqual(session!.consoleErrors, []);
 });
 
 test('a wrong password shows the toast and keeps the login screen', async () => {
   const { page } = session!;
-  await waitForLogin(page);
-  await signIn(page, 'demo', 'Wrong1234');
+  await loginSettled(page);
+  await submitLogin(page, 'demo', 'Wrong1234');
   await page.getByTestId('toast').getByText('Username or password wrong').waitFor();
   assert.equal(await page.getByTestId('login-username').inputValue(), 'demo');
 });
 
 test('the demo customer reaches home, moves between tabs, and a restart goes straight home', async () => {
   const { page } = session!;
-  await waitForLogin(page);
   await signIn(page, 'demo', 'Demo1234');
-  await page.getByTestId('home').waitFor({ timeout: 10000 });
   for (const label of ['Dashboard', 'Payment Record', 'Promotion'])
     await page.getByText(label).first().waitFor();
   await press(page.getByTestId('tab-1'));
@@ -68,8 +56,8 @@ test('the demo customer reaches home, moves between tabs, and a restart goes str
 
 test('the must-change customer changes the password and reaches home', async () => {
   const { page } = session!;
-  await waitForLogin(page);
-  await signIn(page, 'newuser', 'Start1234');
+  await loginSettled(page);
+  await submitLogin(page, 'newuser', 'Start1234');
   await page.getByTestId('pwd-new').waitFor({ timeout: 10000 });
   await screenshot(page, 'change-password');
   await page.getByTestId('pwd-new').fill('short');

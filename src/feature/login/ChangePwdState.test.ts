@@ -1,15 +1,13 @@
 import { demoAccounts } from '../../../devserver/accounts';
 import type { Fault } from '../../../devserver/faults';
 import { useDevServer } from '../../../devserver/testing';
-import { freshApp } from '../../../test/appAgainstDevServer';
-import { installRecordingNavigator, type RecordingNavigator } from '../../../test/recordingNavigator';
+import type { RecordingNavigator } from '../../../test/recordingNavigator';
 import { loadingFinished, openDialogs, shownToasts, type ToastSpy } from '../../../test/screenProbes';
-import { Toast } from '../../utils/Toast';
+import { endScreenTest, startScreenTest } from '../../../test/screenTest';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { postApi, readRes } from '../../widget/dio/postApi';
 import type { CatalogueKey } from '../../widget/localizations/catalogue';
 import { tr } from '../../widget/localizations/T';
-import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { ChangePwdState } from './ChangePwdState';
 
 const server = useDevServer();
@@ -19,17 +17,14 @@ const ON_SCREEN = ['Splash', 'Login', 'ChangePwd'];
 let nav: RecordingNavigator;
 let toasts: ToastSpy;
 
-beforeEach(() => {
-  freshApp(server.url(), { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
-  server.faults().clear();
-  freeLocalizationStateKey.currentState.changeLocale('en_US');
-  nav = installRecordingNavigator();
-  nav.push('Login');
-  nav.push('ChangePwd');
-  toasts = jest.spyOn(Toast.prototype, 'show');
+beforeEach(async () => {
+  ({ nav, toasts } = await startScreenTest(server, {
+    routes: ['Login', 'ChangePwd'],
+    timeouts: { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
+  }));
 });
 
-afterEach(() => toasts.mockRestore());
+afterEach(endScreenTest);
 
 function shown(): [string, number][] {
   return shownToasts(toasts);

@@ -1,12 +1,10 @@
 import { StringUtil } from '../../utils/StringUtil';
 import { Toast } from '../../utils/Toast';
-import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { DioClient } from '../../widget/dio/DioClient';
 import { postApi, readRes } from '../../widget/dio/postApi';
 import { tr } from '../../widget/localizations/T';
 import { navigator } from '../../widget/navigation/navigator';
-import { dismissKeyboard } from '../../widget/platform/keyboard';
-import { ScreenState } from '../../widget/state/ScreenState';
+import { LoadingScreenState } from '../../widget/state/LoadingScreenState';
 import { saveCookie } from './saveCookie';
 
 type ChangePwdFields = {
@@ -18,9 +16,7 @@ type ChangePwdFields = {
 const LONG_TOAST_MS = 3000;
 
 /** Setting a new password right after a sign-in that asked for one. */
-export class ChangePwdState extends ScreenState<ChangePwdFields> {
-  private readonly loading = new LoadingDialogHandle((shown) => this.setState({ loadingShown: shown }));
-
+export class ChangePwdState extends LoadingScreenState<ChangePwdFields> {
   constructor() {
     super({ password: '', confirmPwd: '', loadingShown: false });
   }
@@ -94,18 +90,5 @@ export class ChangePwdState extends ScreenState<ChangePwdFields> {
   /** The title bar's back arrow: back to the login screen, its inputs as they were. */
   onBack(): void {
     navigator().pop();
-  }
-
-  baseClickListener(): void {
-    dismissKeyboard();
-    new Toast(null).dismissAll();
-  }
-
-  showLoading(text: string): void {
-    this.loading.show(text);
-  }
-
-  dismissLoading(): void {
-    this.loading.dismiss();
   }
 }

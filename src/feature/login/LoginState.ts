@@ -4,7 +4,6 @@ import { AndroidMethod } from '../../channel/AndroidMethod';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
 import { beforeSignIn, claimCacheFor } from '../../widget/cache/cacheOwner';
-import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { DioClient } from '../../widget/dio/DioClient';
 import { postApi, readRes } from '../../widget/dio/postApi';
 import { signInReplacedJar } from '../../widget/dio/signOut';
@@ -12,9 +11,8 @@ import type { Res } from '../../widget/dio/Res';
 import { tr } from '../../widget/localizations/T';
 import { currentLocaleText, freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../widget/navigation/navigator';
-import { dismissKeyboard } from '../../widget/platform/keyboard';
 import { otherTabs } from '../../widget/platform/otherTabs';
-import { ScreenState } from '../../widget/state/ScreenState';
+import { LoadingScreenState } from '../../widget/state/LoadingScreenState';
 import { resetPwdOf, tokenPieces } from './readSignIn';
 import { saveCookie } from './saveCookie';
 
@@ -29,9 +27,7 @@ type LoginFields = {
 };
 
 /** Signing in, and choosing the app's language before that. */
-export class LoginState extends ScreenState<LoginFields> {
-  private readonly loading = new LoadingDialogHandle((shown) => this.setState({ loadingShown: shown }));
-
+export class LoginState extends LoadingScreenState<LoginFields> {
   constructor() {
     super({ languageIndex: 1, userName: '', password: '', loadingShown: false });
   }
@@ -111,19 +107,6 @@ export class LoginState extends ScreenState<LoginFields> {
       return;
     }
     for (const piece of pieces) void this.saveCookie(piece);
-  }
-
-  baseClickListener(): void {
-    dismissKeyboard();
-    new Toast(null).dismissAll();
-  }
-
-  showLoading(text: string): void {
-    this.loading.show(text);
-  }
-
-  dismissLoading(): void {
-    this.loading.dismiss();
   }
 
   /** The login screen never pops: on Android the back key sends the app to the background. */

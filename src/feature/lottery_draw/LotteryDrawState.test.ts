@@ -2,11 +2,9 @@ import { demoAccounts } from '../../../devserver/accounts';
 import type { EndpointName } from '../../../devserver/endpoint-names';
 import type { Fault } from '../../../devserver/faults';
 import { useDevServer } from '../../../devserver/testing';
-import { freshApp, savedSignIn } from '../../../test/appAgainstDevServer';
-import { installRecordingNavigator, type RecordingNavigator } from '../../../test/recordingNavigator';
+import type { RecordingNavigator } from '../../../test/recordingNavigator';
 import { openDialogs, shownToasts, type ToastSpy } from '../../../test/screenProbes';
-import { captureLog } from '../../utils/log';
-import { Toast } from '../../utils/Toast';
+import { endScreenTest, startScreenTest } from '../../../test/screenTest';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { eventBus } from '../../widget/event/currentEventBus';
 import type { CatalogueKey } from '../../widget/localizations/catalogue';
@@ -29,27 +27,18 @@ type Turn = { from: number; to: number; pointOnScreen: number };
 let nav: RecordingNavigator;
 let toasts: ToastSpy;
 let lines: string[];
-let restoreLog: () => void;
 
 beforeEach(async () => {
-  freshApp(proxy.url(), { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
-  server.faults().clear();
-  await proxy.reseed();
-  freeLocalizationStateKey.currentState.changeLocale('en_US');
-  nav = installRecordingNavigator();
-  nav.push('Home');
-  await savedSignIn(demo.user, demo.password);
-  proxy.clear();
-  toasts = jest.spyOn(Toast.prototype, 'show');
-  lines = [];
-  restoreLog = captureLog((line) => lines.push(line));
+  ({ nav, toasts, lines } = await startScreenTest(server, {
+    routes: ['Home'],
+    timeouts: { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
+    proxy,
+    signedIn: demo,
+    logs: true,
+  }));
 });
 
-afterEach(() => {
-  toasts.mockRestore();
-  restoreLog();
-  dialogHost.closeAll();
-});
+afterEach(endScreenTest);
 
 /** A draw screen whose wheel stops at once, recording each turn and the points shown as it starts. */
 function drawScreen(random: () => number = () => 0) {

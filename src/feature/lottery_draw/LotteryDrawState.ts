@@ -2,8 +2,8 @@ import type { Prize } from '../../bean/Prize';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
 import { dialogHost } from '../../widget/dialog/dialogHost';
-import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { DioClient } from '../../widget/dio/DioClient';
+import { handleExpiredOrOutdated } from '../../widget/dio/expiredOrOutdated';
 import { postApi, readRes, readRes2 } from '../../widget/dio/postApi';
 import type { Res, Res2 } from '../../widget/dio/Res';
 import { withinSession } from '../../widget/dio/session';
@@ -13,7 +13,7 @@ import { tr } from '../../widget/localizations/T';
 import { currentLocaleText } from '../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../widget/navigation/navigator';
 import { applyStatusBar } from '../../widget/platform/statusBar';
-import { ScreenState } from '../../widget/state/ScreenState';
+import { LoadingScreenState } from '../../widget/state/LoadingScreenState';
 import { localTime } from './localTime';
 import { prizeListMessage } from './prizeListMessage';
 import { newDrawKey } from './drawKey';
@@ -49,9 +49,8 @@ export type DrawServices = {
 };
 
 /** The lucky draw tab: points, the wheel and the prize table, and the draw with its spin. */
-export class LotteryDrawState extends ScreenState<DrawFields> {
+export class LotteryDrawState extends LoadingScreenState<DrawFields> {
   readonly endAngle = END_ANGLE;
-  private readonly loading = new LoadingDialogHandle((shown) => this.setState({ loadingShown: shown }));
   private stopListening: (() => void) | null = null;
 
   constructor(private readonly services: DrawServices) {
@@ -216,14 +215,6 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
     navigator().push('Prize');
   }
 
-  showLoading(text: string): void {
-    this.loading.show(text);
-  }
-
-  dismissLoading(): void {
-    this.loading.dismiss();
-  }
-
   dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
@@ -306,9 +297,7 @@ export class LotteryDrawState extends ScreenState<DrawFields> {
   /** The codes every loading call shares; true only for 200. */
   private isSuccess(res: Res | Res2, failure: CatalogueKey | null): boolean {
     if (res.re === 200) return true;
-    if (res.re === 503) DioClient.tokenExpired();
-    else if (res.re === 505) DioClient.outdatedVersion();
-    else this.toast(failure);
+    if (!handleExpiredOrOutdated(res.re)) this.toast(failure);
     return false;
   }
 

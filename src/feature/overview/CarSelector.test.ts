@@ -2,17 +2,15 @@ import { demoAccounts } from '../../../devserver/accounts';
 import type { Fault } from '../../../devserver/faults';
 import { extraAccounts } from '../../../devserver/seed-extra';
 import { useDevServer } from '../../../devserver/testing';
-import { freshApp, savedSignIn } from '../../../test/appAgainstDevServer';
-import { installRecordingNavigator, type RecordingNavigator } from '../../../test/recordingNavigator';
+import { savedSignIn } from '../../../test/appAgainstDevServer';
+import type { RecordingNavigator } from '../../../test/recordingNavigator';
 import { openDialogs, shownToasts, type ToastSpy } from '../../../test/screenProbes';
+import { endScreenTest, startScreenTest } from '../../../test/screenTest';
 import { CarBrief } from '../../bean/CarBrief';
-import { captureLog } from '../../utils/log';
-import { Toast } from '../../utils/Toast';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { eventBus } from '../../widget/event/currentEventBus';
 import type { TabEvent } from '../../widget/event/events';
 import { tr } from '../../widget/localizations/T';
-import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { CarSelector, type CarSelectorTab } from './CarSelector';
 import { savesDone, store, storeValues, until } from './testing/loanTabs';
 
@@ -55,23 +53,12 @@ function recordingTab(
 let nav: RecordingNavigator;
 let toasts: ToastSpy;
 let lines: string[];
-let release: () => void;
 
-beforeEach(() => {
-  freshApp(server.url());
-  server.faults().clear();
-  freeLocalizationStateKey.currentState.changeLocale('en_US');
-  nav = installRecordingNavigator();
-  nav.push('Home');
-  toasts = jest.spyOn(Toast.prototype, 'show');
-  lines = [];
-  release = captureLog((line) => lines.push(line));
+beforeEach(async () => {
+  ({ nav, toasts, lines } = await startScreenTest(server, { routes: ['Home'], logs: true }));
 });
 
-afterEach(() => {
-  release();
-  toasts.mockRestore();
-});
+afterEach(endScreenTest);
 
 /** Starts a selector as a tab does and waits until its car list has been handled. */
 async function started(ran: string[], tab: CarSelectorTab): Promise<CarSelector> {

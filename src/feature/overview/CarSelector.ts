@@ -3,7 +3,7 @@ import { recordsOf } from '../../bean/recordsOf';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
 import { dialogHost } from '../../widget/dialog/dialogHost';
-import { DioClient } from '../../widget/dio/DioClient';
+import { handleExpired, handleOutdated } from '../../widget/dio/expiredOrOutdated';
 import { postApi, readRes2 } from '../../widget/dio/postApi';
 import { rawRe } from '../../widget/dio/Res';
 import { eventBus } from '../../widget/event/currentEventBus';
@@ -124,19 +124,13 @@ export class CarSelector extends ScreenState<CarFields> {
       return;
     }
     const body = answer.response.data;
-    if (rawRe(body) === 503) {
-      DioClient.tokenExpired();
-      return;
-    }
+    if (handleExpired(rawRe(body))) return;
     const res = readRes2(body);
     if (res === null) {
       this.carListFailed();
       return;
     }
-    if (res.re === 505) {
-      DioClient.outdatedVersion();
-      return;
-    }
+    if (handleOutdated(res.re)) return;
     const cars = res.re === 200 ? recordsOf(res.data, CarBrief.fromJson) : null;
     if (cars === null) {
       this.carListFailed();

@@ -2,18 +2,17 @@ import { demoAccounts } from '../../../devserver/accounts';
 import type { Fault } from '../../../devserver/faults';
 import { extraAccounts } from '../../../devserver/seed-extra';
 import { useDevServer } from '../../../devserver/testing';
-import { freshApp, savedSignIn } from '../../../test/appAgainstDevServer';
-import { installRecordingNavigator, type RecordingNavigator } from '../../../test/recordingNavigator';
+import { savedSignIn } from '../../../test/appAgainstDevServer';
+import type { RecordingNavigator } from '../../../test/recordingNavigator';
 import { openDialogs, shownToasts, type ToastSpy } from '../../../test/screenProbes';
+import { endScreenTest, startScreenTest } from '../../../test/screenTest';
 import { DatabaseHelper } from '../../db/DatabaseHelper';
-import { Toast } from '../../utils/Toast';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { DioClient } from '../../widget/dio/DioClient';
 import { postApi } from '../../widget/dio/postApi';
 import { rawRe } from '../../widget/dio/Res';
 import { eventBus } from '../../widget/event/currentEventBus';
 import { appText, tr } from '../../widget/localizations/T';
-import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { appSecrets } from '../../widget/platform/appSecrets';
 import { secureStore } from '../../widget/platform/secureStore';
 import { PENDING_SIGN_OUT_KEY, settleSignOut } from '../../widget/dio/signOut';
@@ -49,17 +48,12 @@ const storedLoan = (type: string, times: string) =>
 let nav: RecordingNavigator;
 let toasts: ToastSpy;
 
-beforeEach(() => {
-  freshApp(server.url());
+beforeEach(async () => {
+  ({ nav, toasts } = await startScreenTest(server, { routes: ['Home'] }));
   DioClient.signedIn();
-  server.faults().clear();
-  freeLocalizationStateKey.currentState.changeLocale('en_US');
-  nav = installRecordingNavigator();
-  nav.push('Home');
-  toasts = jest.spyOn(Toast.prototype, 'show');
 });
 
-afterEach(() => toasts.mockRestore());
+afterEach(endScreenTest);
 
 /** Every set of loans the dashboard showed, by their badges and overdue counts. */
 function watch(state: OverviewState): string[][] {

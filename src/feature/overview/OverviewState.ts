@@ -2,12 +2,11 @@ import { LoanBrief } from '../../bean/LoanBrief';
 import { recordsOf } from '../../bean/recordsOf';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
-import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
-import { DioClient } from '../../widget/dio/DioClient';
+import { handleExpired, handleOutdated } from '../../widget/dio/expiredOrOutdated';
 import { postApi, readRes2 } from '../../widget/dio/postApi';
 import { rawRe } from '../../widget/dio/Res';
 import { tr } from '../../widget/localizations/T';
-import { ScreenState } from '../../widget/state/ScreenState';
+import { LoadingScreenState } from '../../widget/state/LoadingScreenState';
 import { CarSelector, type CarSelectorTab } from './CarSelector';
 import { showLogoutDialog } from './logout';
 import { parseStoredList, readStored, saveStored } from './storedValues';
@@ -31,9 +30,8 @@ type OverviewFields = {
 type LoanRequest = { plate: string; answered: boolean; replaced: boolean };
 
 /** The dashboard: the loans of the current car, from the store first, then from the server. */
-export class OverviewState extends ScreenState<OverviewFields> {
+export class OverviewState extends LoadingScreenState<OverviewFields> {
   readonly car: CarSelector;
-  private readonly loading = new LoadingDialogHandle((shown) => this.setState({ loadingShown: shown }));
 
   constructor() {
     super({ loans: [], loanPending: false, loadingShown: false, noCar: false });
@@ -54,17 +52,11 @@ export class OverviewState extends ScreenState<OverviewFields> {
       return;
     }
     const body = answer.response.data;
-    if (rawRe(body) === 503) {
-      DioClient.tokenExpired();
-      return;
-    }
+    if (handleExpired(rawRe(body))) return;
     const res = readRes2(body);
     this.setState({ loanPending: false });
     this.dismissLoading();
-    if (res?.re === 505) {
-      DioClient.outdatedVersion();
-      return;
-    }
+    if (handleOutdated(res?.re)) return;
     // The customer or the car list changed the car meanwhile.
     if (this.car.currentCar?.plate !== request.plate) return;
     const data = res?.re === 200 ? res.data : null;
@@ -95,14 +87,6 @@ export class OverviewState extends ScreenState<OverviewFields> {
     if (this.state.loans.length > 0) return;
     log(`_getLoanCache:${stored}`);
     if (loans.length > 0) this.setState({ loans });
-  }
-
-  showLoading(text: string): void {
-    this.loading.show(text);
-  }
-
-  dismissLoading(): void {
-    this.loading.dismiss();
   }
 
   showLogoutDialog(): void {

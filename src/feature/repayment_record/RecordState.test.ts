@@ -2,15 +2,13 @@ import { demoAccounts } from '../../../devserver/accounts';
 import type { Fault } from '../../../devserver/faults';
 import { extraAccounts } from '../../../devserver/seed-extra';
 import { useDevServer } from '../../../devserver/testing';
-import { freshApp, savedSignIn } from '../../../test/appAgainstDevServer';
-import { installRecordingNavigator, type RecordingNavigator } from '../../../test/recordingNavigator';
+import { savedSignIn } from '../../../test/appAgainstDevServer';
+import type { RecordingNavigator } from '../../../test/recordingNavigator';
 import { openDialogs, shownToasts, type ToastSpy } from '../../../test/screenProbes';
-import { captureLog } from '../../utils/log';
-import { Toast } from '../../utils/Toast';
+import { endScreenTest, startScreenTest } from '../../../test/screenTest';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { eventBus } from '../../widget/event/currentEventBus';
 import { tr } from '../../widget/localizations/T';
-import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { recordPosts, storeValues, until } from '../overview/testing/loanTabs';
 import { RecordState } from './RecordState';
 
@@ -25,24 +23,15 @@ let nav: RecordingNavigator;
 let toasts: ToastSpy;
 let posts: ReturnType<typeof recordPosts>;
 let lines: string[];
-let release: () => void;
 
-beforeEach(() => {
-  freshApp(server.url());
-  server.faults().clear();
-  freeLocalizationStateKey.currentState.changeLocale('en_US');
-  nav = installRecordingNavigator();
-  nav.push('Home');
-  toasts = jest.spyOn(Toast.prototype, 'show');
+beforeEach(async () => {
+  ({ nav, toasts, lines } = await startScreenTest(server, { routes: ['Home'], logs: true }));
   posts = recordPosts(PATH);
-  lines = [];
-  release = captureLog((line) => lines.push(line));
 });
 
 afterEach(() => {
-  release();
   posts.restore();
-  toasts.mockRestore();
+  endScreenTest();
 });
 
 /** The tab after its start, with the stored car current, once its first page is in. */

@@ -3,7 +3,7 @@ import { LoanDetail } from '../../bean/LoanDetail';
 import { recordsOf } from '../../bean/recordsOf';
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
-import { DioClient } from '../../widget/dio/DioClient';
+import { handleExpiredOrOutdated } from '../../widget/dio/expiredOrOutdated';
 import { postApi, readRes } from '../../widget/dio/postApi';
 import { tr } from '../../widget/localizations/T';
 import { ScreenState } from '../../widget/state/ScreenState';
@@ -53,14 +53,7 @@ export class RecordState extends ScreenState<RecordFields> {
     );
     this.outstanding.delete(key);
     const res = answer.ok ? readRes(answer.response.data) : null;
-    if (res?.re === 503) {
-      DioClient.tokenExpired();
-      return;
-    }
-    if (res?.re === 505) {
-      DioClient.outdatedVersion();
-      return;
-    }
+    if (handleExpiredOrOutdated(res?.re)) return;
     // An answer for a car or kind that is no longer shown is dropped.
     if (request.list !== this.list) return;
     const details = res?.re === 200 ? recordsOf(res.data?.detail, LoanDetail.fromJson) : null;

@@ -58,41 +58,17 @@ export function DialogHostView() {
 function DialogContent({ entry }: { entry: DialogEntry }) {
   const { request } = entry;
   switch (request.kind) {
+    // Each dialog's props are its request without the kind: the request is handed on whole.
     case 'loading':
-      return <LoadingDialog text={request.text} />;
+      return <LoadingDialog {...request} />;
     case 'message':
-      return (
-        <MessageDialog message={request.message} buttonText={request.buttonText} onPress={request.onPress} />
-      );
+      return <MessageDialog {...request} />;
     case 'message2':
-      return (
-        <MessageDialog2
-          title={request.title}
-          message={request.message}
-          negativeText={request.negativeText}
-          positiveText={request.positiveText}
-          onCloseEvent={request.onCloseEvent}
-          onPositivePressEvent={request.onPositivePressEvent}
-        />
-      );
+      return <MessageDialog2 {...request} />;
     case 'prizeList':
-      return (
-        <PrizeListDialog
-          message={request.message}
-          buttonText={request.buttonText}
-          onPress={request.onPress}
-        />
-      );
+      return <PrizeListDialog {...request} />;
     case 'select':
-      return (
-        <SelectDialog
-          options={request.options}
-          selectedIndex={request.selectedIndex}
-          showRadio={request.showRadio}
-          onSelect={request.onSelect}
-          onClose={() => dialogHost.close(entry.id)}
-        />
-      );
+      return <SelectDialog {...request} onClose={() => dialogHost.close(entry.id)} />;
   }
 }
 

@@ -5,10 +5,9 @@ import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { FontSizeUtil } from '../text/FontSizeUtil';
 import { DialogCentre } from './DialogCentre';
+import type { LoadingDialogRequest } from './dialogRequests';
 
-export type LoadingDialogProps = {
-  text: string;
-};
+export type LoadingDialogProps = Omit<LoadingDialogRequest, 'kind'>;
 
 // The box claims its touches so that a tap on it does nothing, not even reach the barrier.
 const swallowTouch = () => true;

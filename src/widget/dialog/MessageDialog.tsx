@@ -5,12 +5,9 @@ import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { DialogActionBar } from './DialogActionBar';
 import { DialogCentre } from './DialogCentre';
+import type { OneButtonFields } from './dialogRequests';
 
-export type MessageDialogProps = {
-  message: string;
-  buttonText: string;
-  onPress: () => void;
-};
+export type MessageDialogProps = OneButtonFields;
 
 /** A message with one button; the caller's onPress decides whether the dialog goes away. */
 export function MessageDialog({ message, buttonText, onPress }: MessageDialogProps) {

@@ -6,17 +6,9 @@ import { FixedSizeText } from '../text/FixedSizeText';
 import { FontSizeUtil } from '../text/FontSizeUtil';
 import { ActionText } from './ActionText';
 import { DialogCentre } from './DialogCentre';
+import type { MessageDialog2Request } from './dialogRequests';
 
-export type MessageDialog2Props = {
-  title: string;
-  message: string;
-  negativeText: string;
-  positiveText: string;
-  /** The left button exists only when this is given. */
-  onCloseEvent?: () => void;
-  /** The right button exists only when this is given. */
-  onPositivePressEvent?: () => void;
-};
+export type MessageDialog2Props = Omit<MessageDialog2Request, 'kind'>;
 
 function buildButton(text: string, callback: () => void, testID: string) {
   return (

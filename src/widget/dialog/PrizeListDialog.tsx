@@ -5,12 +5,9 @@ import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { DialogActionBar } from './DialogActionBar';
 import { DialogCentre } from './DialogCentre';
+import type { OneButtonFields } from './dialogRequests';
 
-export type PrizeListDialogProps = {
-  message: string;
-  buttonText: string;
-  onPress: () => void;
-};
+export type PrizeListDialogProps = OneButtonFields;
 
 /** Like the message dialog, but the panel grows with a long list and the lines sit left-aligned. */
 export function PrizeListDialog({ message, buttonText, onPress }: PrizeListDialogProps) {

@@ -18,6 +18,7 @@ import { NoScrollBehavior } from '../scroll/NoScrollBehavior';
 import { argb } from '../text/argb';
 import { FixedSizeText } from '../text/FixedSizeText';
 import { FontSizeUtil } from '../text/FontSizeUtil';
+import type { SelectDialogRequest } from './dialogRequests';
 
 const radioOn: ImageSourcePropType = require('../../../assets/images/ic_radio_box_act.png');
 const radioOff: ImageSourcePropType = require('../../../assets/images/ic_radio_box.png');
@@ -30,12 +31,8 @@ const FRAME_PADDING = 10;
 const CANCEL_GAP = 10;
 const CANCEL_HEIGHT = 57;
 
-export type SelectDialogProps = {
-  options: readonly string[];
-  /** The row with the filled mark; any value that is no row's index (e.g. -1) marks none. */
-  selectedIndex: number;
-  onSelect: (index: number) => void;
-  showRadio: boolean;
+/** The label is the dialog host's, for the modal layer around the sheet. */
+export type SelectDialogProps = Omit<SelectDialogRequest, 'kind' | 'label'> & {
   /** Removes the dialog; it goes before a selection is reported. */
   onClose: () => void;
 };

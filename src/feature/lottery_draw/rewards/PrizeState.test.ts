@@ -1,14 +1,12 @@
 import { demoAccounts } from '../../../../devserver/accounts';
 import type { Fault } from '../../../../devserver/faults';
 import { useDevServer } from '../../../../devserver/testing';
-import { freshApp, savedSignIn } from '../../../../test/appAgainstDevServer';
-import { installRecordingNavigator, type RecordingNavigator } from '../../../../test/recordingNavigator';
+import type { RecordingNavigator } from '../../../../test/recordingNavigator';
 import { shownToasts, type ToastSpy } from '../../../../test/screenProbes';
+import { endScreenTest, startScreenTest } from '../../../../test/screenTest';
 import { DatabaseHelper } from '../../../db/DatabaseHelper';
-import { Toast } from '../../../utils/Toast';
 import { dialogHost } from '../../../widget/dialog/dialogHost';
 import { tr } from '../../../widget/localizations/T';
-import { freeLocalizationStateKey } from '../../../widget/locale/freeLocalizationStateKey';
 import { useRewritingProxy } from '../testing/rewritingProxy';
 import { badgeColour, NEUTRAL_BADGE } from './levelColours';
 import { until } from '../../overview/testing/loanTabs';
@@ -22,21 +20,15 @@ let nav: RecordingNavigator;
 let toasts: ToastSpy;
 
 beforeEach(async () => {
-  freshApp(proxy.url(), { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 });
-  server.faults().clear();
-  await proxy.reseed();
-  freeLocalizationStateKey.currentState.changeLocale('en_US');
-  nav = installRecordingNavigator();
-  nav.push('Home');
-  await savedSignIn(demo.user, demo.password);
-  proxy.clear();
-  toasts = jest.spyOn(Toast.prototype, 'show');
+  ({ nav, toasts } = await startScreenTest(server, {
+    routes: ['Home'],
+    timeouts: { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
+    proxy,
+    signedIn: demo,
+  }));
 });
 
-afterEach(() => {
-  toasts.mockRestore();
-  dialogHost.closeAll();
-});
+afterEach(endScreenTest);
 
 const toastTexts = () => shownToasts(toasts).map(([text]) => text);
 const pagesAsked = () => proxy.bodiesOf('user_prize_list');

@@ -3,7 +3,7 @@ import { DatabaseHelper } from '../../../db/DatabaseHelper';
 import { cacheReady } from '../../../widget/cache/cacheOwner';
 import { log } from '../../../utils/log';
 import { Toast } from '../../../utils/Toast';
-import { DioClient } from '../../../widget/dio/DioClient';
+import { handleExpiredOrOutdated } from '../../../widget/dio/expiredOrOutdated';
 import { postApi, readRes } from '../../../widget/dio/postApi';
 import { withinSession } from '../../../widget/dio/session';
 import type { JsonObject } from '../../../widget/dio/Res';
@@ -63,9 +63,7 @@ export class PrizeState extends ScreenState<PrizeFields> {
       const res = answer.ok ? readRes(answer.response.data) : null;
       if (res === null) this.failed();
       else if (res.re === 200) request.replaced = this.onPage(type, key, startNum, res.data);
-      else if (res.re === 503) DioClient.tokenExpired();
-      else if (res.re === 505) DioClient.outdatedVersion();
-      else this.failed();
+      else if (!handleExpiredOrOutdated(res.re)) this.failed();
     } finally {
       this.pending.delete(page);
     }
