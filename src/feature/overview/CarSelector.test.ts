@@ -14,7 +14,7 @@ import type { TabEvent } from '../../widget/event/events';
 import { tr } from '../../widget/localizations/T';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { CarSelector, type CarSelectorTab } from './CarSelector';
-import { savesDone, store, storeValues, until } from './testing/loanTabs';
+import { savesDone, store, storeValues, until } from '../../../test/loanTabs';
 
 const server = useDevServer();
 const { demo, noCar } = demoAccounts;

@@ -5,7 +5,7 @@ import { Toast } from '../../utils/Toast';
 import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { DioClient } from '../../widget/dio/DioClient';
 import { postApi, readRes2 } from '../../widget/dio/postApi';
-import { rawRe } from '../../widget/dio/Res';
+import { rawRe } from '../../bean/Res';
 import { tr } from '../../widget/localizations/T';
 import { ScreenState } from '../../widget/state/ScreenState';
 import { CarSelector, type CarSelectorTab } from './CarSelector';

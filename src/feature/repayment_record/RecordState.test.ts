@@ -11,7 +11,7 @@ import { dialogHost } from '../../widget/dialog/dialogHost';
 import { eventBus } from '../../widget/event/currentEventBus';
 import { tr } from '../../widget/localizations/T';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
-import { recordPosts, storeValues, until } from '../overview/testing/loanTabs';
+import { recordPosts, storeValues, until } from '../../../test/loanTabs';
 import { RecordState } from './RecordState';
 
 const server = useDevServer();

@@ -9,9 +9,9 @@ import { Toast } from '../../../utils/Toast';
 import { dialogHost } from '../../../widget/dialog/dialogHost';
 import { tr } from '../../../widget/localizations/T';
 import { freeLocalizationStateKey } from '../../../widget/locale/freeLocalizationStateKey';
-import { useRewritingProxy } from '../testing/rewritingProxy';
+import { useRewritingProxy } from '../../../../test/rewritingProxy';
 import { badgeColour, NEUTRAL_BADGE } from './levelColours';
-import { until } from '../../overview/testing/loanTabs';
+import { until } from '../../../../test/loanTabs';
 import { PrizeState } from './PrizeState';
 
 const server = useDevServer();
