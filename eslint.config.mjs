@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -47,7 +50,8 @@ const layerZones = [
   {
     target: lowerLayers,
     from: 'src/widget',
-    message: 'The services and records below src/widget must run without its UI: move what both need down.',
+    message:
+      'src/widget builds on the services and records below it, not they on it: move what both need down.',
   },
 ];
 
@@ -58,12 +62,15 @@ const sharedFeatureFiles = {
   repayment_record: ['RecordPage.tsx'],
   lottery_draw: ['drawTabCode.ts'],
 };
-const features = ['home', 'login', 'lottery_draw', 'overview', 'repayment_record', 'splash'];
+const features = fs
+  .readdirSync(path.join(import.meta.dirname, 'src', 'feature'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const featureZones = features.map((feature) => ({
   target: features.filter((other) => other !== feature).map((other) => `src/feature/${other}`),
   from: `src/feature/${feature}`,
   except: (sharedFeatureFiles[feature] ?? []).map((file) => `./${file}`),
-  message: `A screen reaches another feature only through the files it shares (sharedFeatureFiles): ${feature}'s others may change with it alone.`,
+  message: `Only the files ${feature} shares (sharedFeatureFiles) are for other features: the rest changes with its own screens.`,
 }));
 
 // Only the app's own modules go into its bundles.
