@@ -1,19 +1,19 @@
 import { demoAccounts } from '../devserver/accounts';
 import { useDevServer } from '../devserver/testing';
-import { freshApp, savedSignIn } from './appAgainstDevServer';
-import { installRecordingNavigator, type RecordingNavigator } from './recordingNavigator';
-import { openDialogs, shownToasts, type ToastSpy } from './screenProbes';
 import { DatabaseHelper } from '../src/db/DatabaseHelper';
 import { LoginState } from '../src/feature/login/LoginState';
 import { LotteryDrawState } from '../src/feature/lottery_draw/LotteryDrawState';
 import { PrizeState } from '../src/feature/lottery_draw/rewards/PrizeState';
-import { logOut } from '../src/feature/overview/logout';
 import { OverviewState } from '../src/feature/overview/OverviewState';
-import { recordPosts, until } from './loanTabs';
+import { logOut } from '../src/feature/overview/logout';
 import { Toast } from '../src/utils/Toast';
-import { freeLocalizationStateKey } from '../src/widget/locale/freeLocalizationStateKey';
-import { DioClient } from '../src/widget/dio/DioClient';
 import { endSession } from '../src/utils/session';
+import { DioClient } from '../src/widget/dio/DioClient';
+import { freeLocalizationStateKey } from '../src/widget/locale/freeLocalizationStateKey';
+import { freshApp, savedSignIn } from './appAgainstDevServer';
+import { recordPosts, until } from './loanTabs';
+import { installRecordingNavigator, type RecordingNavigator } from './recordingNavigator';
+import { openDialogs, shownToasts, type ToastSpy } from './screenProbes';
 
 const server = useDevServer();
 const { demo, poor } = demoAccounts;
