@@ -1,7 +1,7 @@
 import { CarBrief } from '../src/bean/CarBrief';
 import { recordsOf } from '../src/bean/recordsOf';
 import { recordTypeOf } from '../src/feature/repayment_record/recordType';
-import { Res2 } from '../src/widget/dio/Res';
+import { Res2 } from '../src/bean/Res';
 import { short } from './describe';
 import { checkShown, readAnswer, readData } from './reading';
 import { placeOf, type RunContext } from './run-context';

@@ -1,6 +1,6 @@
 import type { Prize } from '../src/bean/Prize';
 import { parseInteger, readDrawn, readPoints, readPrizes } from '../src/feature/lottery_draw/readDrawAnswers';
-import { Res, Res2 } from '../src/widget/dio/Res';
+import { Res, Res2 } from '../src/bean/Res';
 import { short } from './describe';
 import { checkShown, readAnswer, readData } from './reading';
 import { inEveryLocale, placeOf, type RunContext } from './run-context';

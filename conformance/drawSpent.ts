@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Prize } from '../src/bean/Prize';
 import { parseInteger, readPoints } from '../src/feature/lottery_draw/readDrawAnswers';
-import { Res } from '../src/widget/dio/Res';
+import { Res } from '../src/bean/Res';
 import { checkDraw, type DrawOutcome } from './draw';
 import type { RunContext } from './run-context';
 

@@ -1,7 +1,7 @@
 import type { CarBrief } from '../src/bean/CarBrief';
 import { LoanBrief } from '../src/bean/LoanBrief';
 import { recordsOf } from '../src/bean/recordsOf';
-import { Res2 } from '../src/widget/dio/Res';
+import { Res2 } from '../src/bean/Res';
 import { amountProblem } from './amounts';
 import { rawMember } from './rawMember';
 import { checkShown, readAnswer, readData } from './reading';

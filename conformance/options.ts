@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { requestTimeoutMs } from '../src/widget/config/settings';
+import { requestTimeoutMs } from '../src/utils/requestTimeout';
 import type { RunOptions } from './run';
 
 export const usage =

@@ -1,4 +1,4 @@
-import { Res, Res2, UnreadableAnswer } from '../src/widget/dio/Res';
+import { Res, Res2, UnreadableAnswer } from '../src/bean/Res';
 import type { Call } from './api';
 import { describeCulprit, describeRead, short } from './describe';
 import type { Recorder } from './recorder';

@@ -3,7 +3,7 @@ import { LoanDetail } from '../src/bean/LoanDetail';
 import { recordsOf } from '../src/bean/recordsOf';
 import { PAGE_SIZE, recordPageRequest } from '../src/feature/repayment_record/recordPage';
 import { recordTypeOf, requestTypeOf } from '../src/feature/repayment_record/recordType';
-import { Res } from '../src/widget/dio/Res';
+import { Res } from '../src/bean/Res';
 import { amountProblem } from './amounts';
 import { checkPaging } from './paging';
 import { rawMember } from './rawMember';

@@ -1,7 +1,7 @@
 import { badgeColour, NEUTRAL_BADGE } from '../src/feature/lottery_draw/rewards/levelColours';
 import { readRewards } from '../src/feature/lottery_draw/rewards/readRewards';
 import { type PrizeType, rewardsPageRequest } from '../src/feature/lottery_draw/rewards/rewardsPage';
-import { Res } from '../src/widget/dio/Res';
+import { Res } from '../src/bean/Res';
 import { short } from './describe';
 import { checkPaging } from './paging';
 import { rawMember } from './rawMember';

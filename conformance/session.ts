@@ -1,4 +1,4 @@
-import { Res, rawRe } from '../src/widget/dio/Res';
+import { Res, rawRe } from '../src/bean/Res';
 import type { Api, Call } from './api';
 import type { Recorder } from './recorder';
 

@@ -1,5 +1,5 @@
 import { resetPwdOf, tokenPieces } from '../src/feature/login/readSignIn';
-import { Res } from '../src/widget/dio/Res';
+import { Res } from '../src/bean/Res';
 import { Api, type ApiSettings } from './api';
 import { readAnswer, readData } from './reading';
 import type { Recorder } from './recorder';

@@ -28,6 +28,10 @@ ensureInstalled();
 // How the command chose the Node it runs under.
 run('npx', ['tsx', '--test', 'test/projectNode.check.ts']);
 run('npx', ['tsc', '--noEmit']);
+// The app's own code once more, without the Node and Jest typings that tests and tools bring.
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.app.json']);
+// The development back end under Node's own module rules, as it runs.
+run('npx', ['tsc', '-p', 'devserver/tsconfig.json']);
 run('npx', ['eslint', '.']);
 run('npx', ['prettier', '--check', '.']);
 run('npx', ['jest', '--ci']);

@@ -5,7 +5,7 @@ import { overrideSettings } from '../src/widget/config/settings';
 import { dialogHost } from '../src/widget/dialog/dialogHost';
 import { replaceEventBus } from '../src/widget/event/currentEventBus';
 import { resetLocaleStateForTests } from '../src/widget/locale/freeLocalizationStateKey';
-import { toastStore } from '../src/widget/toast/toastStore';
+import { toastStore } from '../src/utils/toastStore';
 
 type Clearable = { __clearBrowserCookies?: () => void };
 

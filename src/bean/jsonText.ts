@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../widget/dio/Res';
+import { isJsonObject, type JsonObject } from './Res';
 
 /** A record member of a kind no record reads: the answer it came in is a failed call. */
 export class UnreadableRecord extends Error {

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { Toast } from '../utils/Toast';
 import { captureLog } from '../utils/log';
-import { toastStore } from '../widget/toast/toastStore';
+import { toastStore } from '../utils/toastStore';
 import { AndroidMethod } from './AndroidMethod';
 import { nativeChannel } from './nativeChannel';
 

@@ -1,6 +1,6 @@
 import { log } from '../utils/log';
-import { currentSession, isCurrentSession, withinSession } from '../widget/dio/session';
-import { otherTabs } from '../widget/platform/otherTabs';
+import { currentSession, isCurrentSession, withinSession } from '../utils/session';
+import { otherTabs } from '../channel/otherTabs';
 import { CLEAR_MARK_KEY, clearMark, isMarkedForClearing } from './clearMark';
 import { KV } from './seeds/KV';
 import { databasePath, openDatabase, type SqlDatabase } from './sqlite';

@@ -1,5 +1,5 @@
 import { log } from '../utils/log';
-import { preferences } from '../widget/platform/preferences';
+import { preferences } from './preferences';
 
 /**
  * A preference that says the key-value table may hold answers of someone other than the customer

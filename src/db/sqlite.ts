@@ -1,6 +1,6 @@
 import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
-import { boundedLoad } from '../widget/code/boundedLoad';
+import { boundedLoad } from '../utils/boundedLoad';
 
 // SQLite loads with the first open, not with the app: on the web that is a chunk of its own, and
 // its worker and WebAssembly only come once the chunk asks for them. The chunk's load is bounded

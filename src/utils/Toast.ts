@@ -1,5 +1,5 @@
 import { AndroidMethod } from '../channel/AndroidMethod';
-import { toastStore } from '../widget/toast/toastStore';
+import { toastStore } from './toastStore';
 
 /** Short transient messages: the native toast on Android, our overlay elsewhere. */
 export class Toast {

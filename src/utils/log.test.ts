@@ -1,4 +1,4 @@
-import { appLogsWanted } from '../widget/config/appLogs';
+import { appLogsWanted } from './appLogs';
 
 describe('when the app writes its log lines', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('when the app writes its log lines', () => {
   ])('a build with logs %p writes %p to the console', (on, written) => {
     const console = jest.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
     jest.isolateModules(() => {
-      jest.doMock('../widget/config/appLogs', () => ({ appLogsOn: on }));
+      jest.doMock('./appLogs', () => ({ appLogsOn: on }));
       const { log } = jest.requireActual<typeof import('./log')>('./log');
       log('DioClient init!!!');
     });

@@ -1,4 +1,4 @@
-import { appLogsOn } from '../widget/config/appLogs';
+import { appLogsOn } from './appLogs';
 
 type Sink = (line: string) => void;
 

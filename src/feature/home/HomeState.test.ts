@@ -3,7 +3,7 @@ import { eventBus, replaceEventBus } from '../../widget/event/currentEventBus';
 import type { TabEvent } from '../../widget/event/events';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { LazyPage } from '../../widget/navigation/LazyPage';
-import { toastStore } from '../../widget/toast/toastStore';
+import { toastStore } from '../../utils/toastStore';
 import { HomeState } from './HomeState';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

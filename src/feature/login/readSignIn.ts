@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../widget/dio/Res';
+import type { JsonObject } from '../../bean/Res';
 
 /** The part of a "set-cookie" value up to and including its first ";". */
 function cookiePiece(value: string): string {

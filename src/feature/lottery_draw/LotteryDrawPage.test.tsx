@@ -10,7 +10,7 @@ import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationSt
 import { LotteryDrawPage } from './LotteryDrawPage';
 import { LotteryDrawState } from './LotteryDrawState';
 import { spinEnd } from './spin/angles';
-import { useRewritingProxy } from './testing/rewritingProxy';
+import { useRewritingProxy } from '../../../test/rewritingProxy';
 
 const server = useDevServer();
 const proxy = useRewritingProxy(() => server.url());

@@ -12,7 +12,7 @@ import { tr } from '../../widget/localizations/T';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { LotteryDrawState } from './LotteryDrawState';
 import { END_ANGLE, spinEnd, TURN } from './spin/angles';
-import { useRewritingProxy } from './testing/rewritingProxy';
+import { useRewritingProxy } from '../../../test/rewritingProxy';
 
 const server = useDevServer();
 const proxy = useRewritingProxy(() => server.url());

@@ -1,6 +1,6 @@
 import { Prize } from '../../bean/Prize';
 import { UnreadableRecord } from '../../bean/jsonText';
-import { isJsonObject, type JsonObject } from '../../widget/dio/Res';
+import { isJsonObject, type JsonObject } from '../../bean/Res';
 
 /** A decimal integer in text, or a JSON integer; null for anything else. */
 export function parseInteger(value: unknown): number | null {

@@ -12,7 +12,7 @@ import { eventBus } from '../../widget/event/currentEventBus';
 import type { TabEvent } from '../../widget/event/events';
 import { tr } from '../../widget/localizations/T';
 import { CarSelector, type CarSelectorTab } from './CarSelector';
-import { savesDone, store, storeValues, until } from './testing/loanTabs';
+import { savesDone, store, storeValues, until } from '../../../test/loanTabs';
 
 const server = useDevServer();
 const { demo, noCar } = demoAccounts;

@@ -5,7 +5,7 @@ import { Toast } from '../../utils/Toast';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { handleExpired, handleOutdated } from '../../widget/dio/expiredOrOutdated';
 import { postApi, readRes2 } from '../../widget/dio/postApi';
-import { rawRe } from '../../widget/dio/Res';
+import { rawRe } from '../../bean/Res';
 import { eventBus } from '../../widget/event/currentEventBus';
 import type { TabEvent } from '../../widget/event/events';
 import { appText, tr } from '../../widget/localizations/T';

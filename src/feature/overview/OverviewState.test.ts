@@ -10,7 +10,7 @@ import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { DioClient } from '../../widget/dio/DioClient';
 import { postApi } from '../../widget/dio/postApi';
-import { rawRe } from '../../widget/dio/Res';
+import { rawRe } from '../../bean/Res';
 import { eventBus } from '../../widget/event/currentEventBus';
 import { appText, tr } from '../../widget/localizations/T';
 import { appSecrets } from '../../widget/platform/appSecrets';
@@ -18,7 +18,7 @@ import { secureStore } from '../../widget/platform/secureStore';
 import { PENDING_SIGN_OUT_KEY, settleSignOut } from '../../widget/dio/signOut';
 import { LoginState } from '../login/LoginState';
 import { OverviewState } from './OverviewState';
-import { savesDone, store, storeValues, until } from './testing/loanTabs';
+import { savesDone, store, storeValues, until } from '../../../test/loanTabs';
 
 const server = useDevServer();
 const { demo } = demoAccounts;

@@ -4,7 +4,7 @@ import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
 import { handleExpired, handleOutdated } from '../../widget/dio/expiredOrOutdated';
 import { postApi, readRes2 } from '../../widget/dio/postApi';
-import { rawRe } from '../../widget/dio/Res';
+import { rawRe } from '../../bean/Res';
 import { tr } from '../../widget/localizations/T';
 import { LoadingScreenState } from '../../widget/state/LoadingScreenState';
 import { CarSelector, type CarSelectorTab } from './CarSelector';

@@ -4,12 +4,12 @@ import { clearCache, forgetCacheOwner } from '../../widget/cache/cacheOwner';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { COOKIE_KEY, DioClient } from '../../widget/dio/DioClient';
-import { endSession } from '../../widget/dio/session';
+import { endSession } from '../../utils/session';
 import { oweSignOut, settleSignOut } from '../../widget/dio/signOut';
 import { replaceEventBus } from '../../widget/event/currentEventBus';
 import { appText, tr } from '../../widget/localizations/T';
 import { navigator } from '../../widget/navigation/navigator';
-import { otherTabs } from '../../widget/platform/otherTabs';
+import { otherTabs } from '../../channel/otherTabs';
 import { secureStore } from '../../widget/platform/secureStore';
 
 /** Asks to confirm the logout; only the right button logs out. */

@@ -10,12 +10,12 @@ import { CACHE_OWNER_KEY } from '../../widget/cache/cacheOwner';
 import { OWNER_SECRET_KEY } from '../../widget/cache/ownerSecret';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { appSecrets } from '../../widget/platform/appSecrets';
-import { preferences } from '../../widget/platform/preferences';
+import { preferences } from '../../db/preferences';
 import { LoginState } from '../login/LoginState';
 import { PrizeState } from '../lottery_draw/rewards/PrizeState';
 import { logOut } from './logout';
 import { OverviewState } from './OverviewState';
-import { savesDone, store, until } from './testing/loanTabs';
+import { savesDone, store, until } from '../../../test/loanTabs';
 
 const server = useDevServer();
 const { demo } = demoAccounts;

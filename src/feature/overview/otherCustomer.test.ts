@@ -10,7 +10,7 @@ import { DioClient } from '../../widget/dio/DioClient';
 import { freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { LoginState } from '../login/LoginState';
 import { OverviewState } from './OverviewState';
-import { savesDone, store, until } from './testing/loanTabs';
+import { savesDone, store, until } from '../../../test/loanTabs';
 
 const server = useDevServer();
 const { demo, poor } = demoAccounts;

@@ -2,7 +2,7 @@ import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { recordsOf } from '../../bean/recordsOf';
 import { log } from '../../utils/log';
 import { cacheReady } from '../../widget/cache/cacheOwner';
-import { withinSession } from '../../widget/dio/session';
+import { withinSession } from '../../utils/session';
 
 /**
  * A stored answer of the loan tabs, read once the store is known to be this customer's. A read

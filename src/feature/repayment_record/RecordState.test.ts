@@ -9,7 +9,7 @@ import { endScreenTest, startScreenTest } from '../../../test/screenTest';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { eventBus } from '../../widget/event/currentEventBus';
 import { tr } from '../../widget/localizations/T';
-import { recordPosts, storeValues, until } from '../overview/testing/loanTabs';
+import { recordPosts, storeValues, until } from '../../../test/loanTabs';
 import { RecordState } from './RecordState';
 
 const server = useDevServer();

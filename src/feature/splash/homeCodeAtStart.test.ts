@@ -6,7 +6,7 @@ import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { dialogHost } from '../../widget/dialog/dialogHost';
 import { LazyPage } from '../../widget/navigation/LazyPage';
 import { pageReload } from '../../widget/platform/pageReload';
-import { toastStore } from '../../widget/toast/toastStore';
+import { toastStore } from '../../utils/toastStore';
 import { HOME_CODE_PAUSE_MS, SplashState } from './SplashState';
 
 // Home's code as the test says: refused until `refusedTries` tries have been made.

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearMark } from '../../db/clearMark';
 import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { forgetOpenDatabasesForTests } from '../../db/sqlite';
-import { preferences } from '../platform/preferences';
+import { preferences } from '../../db/preferences';
 import { beforeSignIn, CACHE_OWNER_KEY, cacheReady, claimCacheFor, forgetCacheOwner } from './cacheOwner';
 import { ownerHash } from './ownerHash';
 

@@ -1,7 +1,7 @@
 import { clearMark } from '../../db/clearMark';
 import { DatabaseHelper } from '../../db/DatabaseHelper';
 import { log } from '../../utils/log';
-import { preferences } from '../platform/preferences';
+import { preferences } from '../../db/preferences';
 import { ownerHash } from './ownerHash';
 import { forgetOwnerSecret } from './ownerSecret';
 

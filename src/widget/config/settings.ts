@@ -1,3 +1,4 @@
+import { requestTimeoutMs } from '../../utils/requestTimeout';
 import { resolveServerUrl } from './serverUrl';
 
 export type Settings = {
@@ -6,9 +7,6 @@ export type Settings = {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
 };
-
-/** How long a request may take to connect, and its answer to arrive, before it fails. */
-export const requestTimeoutMs = 8000;
 
 const defaults = (): Settings => ({
   serverUrl: resolveServerUrl(process.env.EXPO_PUBLIC_SERVER_URL, pageOrigin()),

@@ -11,10 +11,10 @@ import { RequestError } from '../http/RequestError';
 import { navigator } from '../navigation/navigator';
 import { deviceInfoSource } from '../platform/deviceInfo';
 import { exitApp } from '../platform/appExit';
-import { otherTabs } from '../platform/otherTabs';
+import { otherTabs } from '../../channel/otherTabs';
 import { secureStore } from '../platform/secureStore';
 import { deviceInfoText } from './deviceInfoText';
-import { endSession } from './session';
+import { endSession } from '../../utils/session';
 
 export const COOKIE_KEY = 'cookie';
 

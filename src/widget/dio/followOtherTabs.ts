@@ -2,10 +2,10 @@ import { log } from '../../utils/log';
 import { dialogHost } from '../dialog/dialogHost';
 import { replaceEventBus } from '../event/currentEventBus';
 import { navigator } from '../navigation/navigator';
-import { otherTabs, type SessionChange } from '../platform/otherTabs';
-import { toastStore } from '../toast/toastStore';
+import { otherTabs, type SessionChange } from '../../channel/otherTabs';
+import { toastStore } from '../../utils/toastStore';
 import { DioClient } from './DioClient';
-import { endSession } from './session';
+import { endSession } from '../../utils/session';
 
 let following = false;
 

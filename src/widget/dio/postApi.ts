@@ -1,8 +1,8 @@
 import { log } from '../../utils/log';
 import type { HttpResponse } from '../http/HttpClient';
 import { DioClient } from './DioClient';
-import { Res, Res2, UnreadableAnswer } from './Res';
-import { withinSession } from './session';
+import { Res, Res2, UnreadableAnswer } from '../../bean/Res';
+import { withinSession } from '../../utils/session';
 
 export type ApiAnswer = { ok: true; response: HttpResponse } | { ok: false; error: unknown };
 

@@ -8,7 +8,7 @@ import { deviceInfoSource } from '../platform/deviceInfo';
 import { secureStore } from '../platform/secureStore';
 import { COOKIE_KEY, DioClient } from './DioClient';
 import { deviceInfoText } from './deviceInfoText';
-import { rawRe } from './Res';
+import { rawRe } from '../../bean/Res';
 
 export const SIGN_OUT_PATH = '/api/user/sign_out';
 

@@ -1,5 +1,5 @@
 import { log } from '../../utils/log';
-import { preferences } from '../platform/preferences';
+import { preferences } from '../../db/preferences';
 import { ScreenState } from '../state/ScreenState';
 
 export type AppLocale = 'en_US' | 'ms_MY';

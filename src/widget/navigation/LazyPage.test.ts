@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { dialogHost } from '../dialog/dialogHost';
 import { tr } from '../localizations/T';
-import { toastStore } from '../toast/toastStore';
+import { toastStore } from '../../utils/toastStore';
 import { LazyPage } from './LazyPage';
 
 const Page: ComponentType = () => null;

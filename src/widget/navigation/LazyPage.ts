@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
-import { boundedLoad } from '../code/boundedLoad';
+import { boundedLoad } from '../../utils/boundedLoad';
 import { LoadingDialogHandle } from '../dialog/LoadingDialogHandle';
 import { tr } from '../localizations/T';
 

@@ -1,5 +1,5 @@
 import type { AppSecrets } from './appSecrets';
-import { preferences } from './preferences';
+import { preferences } from '../../db/preferences';
 
 // A browser has no secure storage; the origin's own storage is the nearest place, out of reach of
 // every other site.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { ToastHost } from './ToastHost';
-import { toastStore } from './toastStore';
+import { toastStore } from '../../utils/toastStore';
 
 afterEach(() => {
   act(() => toastStore.dismissAll());

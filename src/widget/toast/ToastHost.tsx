@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { ToastBox } from './ToastBox';
-import { toastStore } from './toastStore';
+import { toastStore } from '../../utils/toastStore';
 
 /**
  * The overlay toast, centred over every route and dialog; it never takes a touch. The region

@@ -7,9 +7,9 @@ import { endScreenTest, startScreenTest } from '../../../../test/screenTest';
 import { DatabaseHelper } from '../../../db/DatabaseHelper';
 import { dialogHost } from '../../../widget/dialog/dialogHost';
 import { tr } from '../../../widget/localizations/T';
-import { useRewritingProxy } from '../testing/rewritingProxy';
+import { useRewritingProxy } from '../../../../test/rewritingProxy';
 import { badgeColour, NEUTRAL_BADGE } from './levelColours';
-import { until } from '../../overview/testing/loanTabs';
+import { until } from '../../../../test/loanTabs';
 import { PrizeState } from './PrizeState';
 
 const server = useDevServer();

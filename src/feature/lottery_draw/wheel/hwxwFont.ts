@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { log } from '../../../utils/log';
-import { boundedLoad } from '../../../widget/code/boundedLoad';
+import { boundedLoad } from '../../../utils/boundedLoad';
 import { loadLabelFont } from './labelFontLoader';
 
 export const LABEL_FONT = 'hwxw';

@@ -1,5 +1,5 @@
-import { DatabaseHelper } from '../../../db/DatabaseHelper';
-import { HttpClient } from '../../../widget/http/HttpClient';
+import { DatabaseHelper } from '../src/db/DatabaseHelper';
+import { HttpClient } from '../src/widget/http/HttpClient';
 
 /** Waits on the event loop until `check` holds; a test that never gets there fails. */
 export async function until(check: () => boolean, what = 'the expected state'): Promise<void> {

@@ -1,4 +1,4 @@
-import { captureLog } from '../../utils/log';
+import { captureLog } from '../utils/log';
 import { rawRe, Res, Res2, UnreadableAnswer } from './Res';
 
 function printed(print: () => void): string {

@@ -1,4 +1,4 @@
-import { requestTimeoutMs } from '../config/settings';
+import { requestTimeoutMs } from './requestTimeout';
 
 /** Pauses after a failed try: the network that refused may be back a moment later. */
 export const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
