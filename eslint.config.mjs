@@ -35,8 +35,20 @@ const stateImportsNoReact = {
       message: 'No views in state classes.',
     },
   ],
-  patterns: [{ group: ['**/*.tsx'], message: 'State classes import no views.' }],
 };
+// State classes by their file names, and the one shared by both loan tabs that is named for its job.
+const stateFiles = ['src/**/*State.ts', 'src/feature/overview/CarSelector.ts'];
+const viewFiles = ['src/feature/**/*.tsx', 'src/widget/**/*.tsx'];
+// The two splits again by the files an import resolves to, which also catches a relative import
+// (`../dio/DioClient`, `./LoginPage`) that the patterns above do not see.
+const stateViewZones = [
+  { target: stateFiles, from: 'src/**/*.tsx', message: 'State classes import no views.' },
+  {
+    target: viewFiles,
+    from: ['src/db/**', 'src/widget/http/**', 'src/widget/dio/**', 'src/widget/platform/secureStore*'],
+    message: 'Views reach storage and the back end through their state class.',
+  },
+];
 
 // The layers from the top: the screens of src/feature, then src/widget (API client, dialogs,
 // navigation, base components), then the plain services and records below it.
@@ -113,12 +125,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*State.ts'],
+    files: stateFiles,
     ignores: ['**/use*.ts'],
     rules: { 'no-restricted-imports': ['error', stateImportsNoReact] },
   },
   {
-    files: ['src/feature/**/*.tsx', 'src/widget/**/*.tsx'],
+    files: viewFiles,
     ignores: ['**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', viewImportsNoTransport] },
   },
@@ -142,7 +154,10 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { basePath: import.meta.dirname, zones: [...layerZones, ...featureZones, outsideAppZone] },
+        {
+          basePath: import.meta.dirname,
+          zones: [...layerZones, ...featureZones, outsideAppZone, ...stateViewZones],
+        },
       ],
       // Expo's own typings give `process` an open index, so the type-check of the app cannot turn
       // these away.

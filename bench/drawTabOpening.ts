@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { testDay } from '../devserver/test-day';
+import { testDay } from '../devserver/testDay';
 import { launchChromium } from '../e2e/chromium';
 import { BENCH_EXPORT, ensureBenchExport } from './benchExport';
 import { spread } from './spread';

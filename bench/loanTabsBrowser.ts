@@ -7,9 +7,9 @@
 // Run by bench/loanTabs.bench.ts (npm run bench); prints figures and judges nothing.
 import type { Browser, Page } from 'playwright-core';
 
-import { extraAccounts, longHistoryCount } from '../devserver/seed-extra';
+import { extraAccounts, longHistoryCount } from '../devserver/testAccounts';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { testDay } from '../devserver/test-day';
+import { testDay } from '../devserver/testDay';
 import { launchChromium } from '../e2e/chromium';
 import { BENCH_EXPORT, ensureBenchExport } from './benchExport';
 import { spread } from './spread';

@@ -1,4 +1,4 @@
-import { short } from './describe';
+import { short } from './describeRead';
 
 /**
  * The loan screens show "-" for an amount that is not a number; that is a failure unless the

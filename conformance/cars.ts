@@ -2,9 +2,9 @@ import { CarBrief } from '../src/bean/CarBrief';
 import { recordsOf } from '../src/bean/recordsOf';
 import { recordTypeOf } from '../src/feature/repayment_record/recordType';
 import { Res2 } from '../src/bean/Res';
-import { short } from './describe';
+import { short } from './describeRead';
 import { checkShown, readAnswer, readData } from './reading';
-import { placeOf, type RunContext } from './run-context';
+import { placeOf, type RunContext } from './runContext';
 
 /**
  * The car list, read as both loan tabs read it. Gives the cars whose loans and records can be

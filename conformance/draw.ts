@@ -1,9 +1,9 @@
 import type { Prize } from '../src/bean/Prize';
 import { parseInteger, readDrawn, readPoints, readPrizes } from '../src/feature/lottery_draw/readDrawAnswers';
 import { Res, Res2 } from '../src/bean/Res';
-import { short } from './describe';
+import { short } from './describeRead';
 import { checkShown, readAnswer, readData } from './reading';
-import { inEveryLocale, placeOf, type RunContext } from './run-context';
+import { inEveryLocale, placeOf, type RunContext } from './runContext';
 
 /** The lucky draw tab's loads: points, the wheel and the prize table. Gives the wheel's sectors. */
 export async function checkDrawData(context: RunContext): Promise<Prize[] | null> {

@@ -3,7 +3,7 @@ import type { Prize } from '../src/bean/Prize';
 import { parseInteger, readPoints } from '../src/feature/lottery_draw/readDrawAnswers';
 import { Res } from '../src/bean/Res';
 import { checkDraw, type DrawOutcome } from './draw';
-import type { RunContext } from './run-context';
+import type { RunContext } from './runContext';
 
 /**
  * The draw sent twice with one Idempotency-Key, as the app sends it again when an answer is

@@ -1,5 +1,5 @@
 import { demoAccounts } from '../devserver/accounts';
-import type { EndpointName } from '../devserver/endpoint-names';
+import type { EndpointName } from '../devserver/endpointNames';
 import type { Fault } from '../devserver/faults';
 import { useDevServer } from '../devserver/testing';
 import { runConformance } from './run';

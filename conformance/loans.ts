@@ -5,7 +5,7 @@ import { Res2 } from '../src/bean/Res';
 import { amountProblem } from './amounts';
 import { rawMember } from './rawMember';
 import { checkShown, readAnswer, readData } from './reading';
-import { placeOf, type RunContext } from './run-context';
+import { placeOf, type RunContext } from './runContext';
 
 /** The loans of one plate, as the dashboard reads and shows them. */
 export async function checkLoans(context: RunContext, car: CarBrief): Promise<void> {

@@ -1,8 +1,8 @@
 import { Res, Res2, UnreadableAnswer } from '../src/bean/Res';
 import type { Call } from './api';
-import { describeCulprit, describeRead, short } from './describe';
+import { describeCulprit, describeRead, short } from './describeRead';
 import type { Recorder } from './recorder';
-import { type MemberRead, ReadLog } from './watch';
+import { type MemberRead, ReadLog } from './readLog';
 
 /** Where a check stands: the endpoint, and which call of it ("WXY 1234, startNum 20"). */
 export interface CallPlace {

@@ -1,4 +1,4 @@
-import { cutValues } from './describe';
+import { cutValues } from './describeRead';
 import type { CheckRow, Report, Timing, Verdict } from './report';
 import { Secrets } from './secrets';
 

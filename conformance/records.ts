@@ -1,14 +1,14 @@
 import type { CarBrief } from '../src/bean/CarBrief';
 import { LoanDetail } from '../src/bean/LoanDetail';
 import { recordsOf } from '../src/bean/recordsOf';
-import { PAGE_SIZE, recordPageRequest } from '../src/feature/repayment_record/recordPage';
+import { PAGE_SIZE, recordPageRequest } from '../src/feature/repayment_record/recordPageRequest';
 import { recordTypeOf, requestTypeOf } from '../src/feature/repayment_record/recordType';
 import { Res } from '../src/bean/Res';
 import { amountProblem } from './amounts';
 import { checkPaging } from './paging';
 import { rawMember } from './rawMember';
 import { checkShown, readAnswer, readData } from './reading';
-import { placeOf, type RunContext } from './run-context';
+import { placeOf, type RunContext } from './runContext';
 
 /** The record tab's kinds for a car: its own, or both halves of the switch for codes 3 and 4. */
 function kindsOf(car: CarBrief): number[] {

@@ -2,11 +2,11 @@ import { badgeColour, NEUTRAL_BADGE } from '../src/feature/lottery_draw/rewards/
 import { readRewards } from '../src/feature/lottery_draw/rewards/readRewards';
 import { type PrizeType, rewardsPageRequest } from '../src/feature/lottery_draw/rewards/rewardsPage';
 import { Res } from '../src/bean/Res';
-import { short } from './describe';
+import { short } from './describeRead';
 import { checkPaging } from './paging';
 import { rawMember } from './rawMember';
 import { checkShown, readAnswer, readData } from './reading';
-import { inEveryLocale, placeOf, type RunContext } from './run-context';
+import { inEveryLocale, placeOf, type RunContext } from './runContext';
 
 const PAGE_SIZE = Number(rewardsPageRequest(1, 0).pageSize);
 

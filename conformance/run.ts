@@ -10,7 +10,7 @@ import { checkRecords } from './records';
 import { Recorder } from './recorder';
 import type { Report } from './report';
 import { checkRewards } from './rewards';
-import type { RunContext } from './run-context';
+import type { RunContext } from './runContext';
 import { endSession } from './session';
 import { signIn } from './signIn';
 

@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { demoAccounts } from '../devserver/accounts';
-import type { EndpointName } from '../devserver/endpoint-names';
+import type { EndpointName } from '../devserver/endpointNames';
 import type { Fault } from '../devserver/faults';
 import { callEndpoint, useDevServer } from '../devserver/testing';
 import type { FetchLike } from '../src/widget/http/platformHttp';

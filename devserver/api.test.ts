@@ -1,5 +1,5 @@
 import { demoAccounts } from './accounts';
-import { type EndpointName, endpointNames } from './endpoint-names';
+import { type EndpointName, endpointNames } from './endpointNames';
 import { isJsonObject } from './input';
 import { callEndpoint, signIn, useDevServer } from './testing';
 

@@ -1,6 +1,6 @@
 import type { Day } from './calendar';
 import type { Db } from './db';
-import type { EndpointName } from './endpoint-names';
+import type { EndpointName } from './endpointNames';
 import type { Envelope } from './envelope';
 import type { JsonObject, Page } from './input';
 import type { SignInThrottle } from './throttle';

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { apiPrefix } from './endpoint-names';
+import { apiPrefix } from './endpointNames';
 import { Code, failure } from './envelope';
 import { BadRequest } from './input';
 import { routeOf } from './route';

@@ -1,4 +1,4 @@
-import type { EndpointName } from './endpoint-names';
+import type { EndpointName } from './endpointNames';
 import { isJsonObject, type Page } from './input';
 
 /**

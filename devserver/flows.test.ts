@@ -1,5 +1,5 @@
 import { demoAccounts } from './accounts';
-import type { EndpointName } from './endpoint-names';
+import type { EndpointName } from './endpointNames';
 import { callEndpoint, signIn, useDevServer } from './testing';
 
 const server = useDevServer();

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { apiPrefix } from './endpoint-names';
+import { apiPrefix } from './endpointNames';
 import { routeOf } from './route';
 import { adminPrefix } from './routes/admin';
 

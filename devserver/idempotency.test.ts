@@ -1,11 +1,11 @@
 import { demoAccounts } from './accounts';
 import { parseDay } from './calendar';
 import { openDatabase } from './db';
-import { apiPrefix } from './endpoint-names';
+import { apiPrefix } from './endpointNames';
 import { type Envelope, success } from './envelope';
 import { answerOnce, replayWindowMs } from './idempotency';
 import { seedDatabase } from './seed';
-import { testDay } from './test-day';
+import { testDay } from './testDay';
 import { envelopeOf, postJson, signIn, useDevServer } from './testing';
 
 const server = useDevServer();

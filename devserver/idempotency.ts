@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import type { EndpointName } from './endpoint-names';
+import type { EndpointName } from './endpointNames';
 import { Code, type Envelope, failure } from './envelope';
 
 /** How long a key's first answer is kept and sent again for a repeat of the call. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { apiPrefix } from './endpoint-names';
+import { apiPrefix } from './endpointNames';
 import { Code, failure } from './envelope';
 import { isLoopbackHost } from './loopback';
 import { routeOf } from './route';

@@ -3,7 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Day } from './calendar';
 import type { Db } from './db';
 import type { Endpoint } from './endpoint';
-import { apiPrefix } from './endpoint-names';
+import { apiPrefix } from './endpointNames';
 import { Code, type Envelope, failure } from './envelope';
 import { type Fault, type FaultStore, servedPage, spoilMembers } from './faults';
 import { isJsonObject, readPage } from './input';

@@ -2,9 +2,9 @@ import { demoAccounts } from './accounts';
 import { addDays, addMonths, type Day } from './calendar';
 import { createSchema, type Db } from './db';
 import { hashPasswordSync } from './password';
-import { needPoint, prizeTable, wheelSectors, wonPrizes, type WonPrize } from './seed-prizes';
-import { extraCustomers } from './seed-extra';
-import { type HistoryShape, lastPaymentDay, paymentSchedule } from './seed-schedule';
+import { needPoint, prizeTable, wheelSectors, wonPrizes, type WonPrize } from './seedPrizes';
+import { extraCustomers } from './testAccounts';
+import { type HistoryShape, lastPaymentDay, paymentSchedule } from './seedSchedule';
 
 /**
  * When a loan's next instalment falls, counted from the day the seed is made, or how long ago

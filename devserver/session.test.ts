@@ -1,5 +1,5 @@
 import { demoAccounts } from './accounts';
-import { type EndpointName, endpointNames } from './endpoint-names';
+import { type EndpointName, endpointNames } from './endpointNames';
 import { maxSessionsPerAccount, sessionCookie } from './session';
 import { callEndpoint, postJson, signIn, useDevServer } from './testing';
 

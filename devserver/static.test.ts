@@ -4,7 +4,7 @@ import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { immutableCacheControl, pageCacheControl, shortCacheControl } from './cache-policy';
+import { immutableCacheControl, pageCacheControl, shortCacheControl } from './cachePolicy';
 import { isolationHeaders } from './headers';
 import { postJson, useDevServer } from './testing';
 

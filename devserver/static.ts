@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { cacheControlFor } from './cache-policy';
+import { cacheControlFor } from './cachePolicy';
 
 /** Where the web export lands, next to this folder. */
 export const defaultStaticDir = path.resolve(__dirname, '..', 'dist');

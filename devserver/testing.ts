@@ -1,10 +1,10 @@
-import { apiPrefix, type EndpointName } from './endpoint-names';
+import { apiPrefix, type EndpointName } from './endpointNames';
 import type { Envelope } from './envelope';
 import type { FaultControl } from './faults';
 import { isJsonObject } from './input';
 import { sessionCookieName } from './session';
 import { type DevServer, type DevServerOptions, startDevServer } from './server';
-import { testDay } from './test-day';
+import { testDay } from './testDay';
 
 export interface DevServerHandle {
   url(): string;

@@ -3,7 +3,7 @@ import { request } from 'node:https';
 import { demoAccounts } from './accounts';
 import { isJsonObject } from './input';
 import { strictTransportSecurity } from './headers';
-import { makeThrowAwayCertificate } from './test-certificate';
+import { makeThrowAwayCertificate } from './testCertificate';
 import { postJson, useDevServer } from './testing';
 
 const certificate = makeThrowAwayCertificate();

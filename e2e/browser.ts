@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { testDay } from '../devserver/test-day';
+import { testDay } from '../devserver/testDay';
 import { launchChromium } from './chromium';
 import { newDevicePage, PHONE, type WindowSize } from './device';
 

@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { testDay } from '../devserver/test-day';
+import { testDay } from '../devserver/testDay';
 import { assertAxeClean } from './axe';
 import { screenshot, WEB_EXPORT } from './browser';
 import { launchChromium } from './chromium';

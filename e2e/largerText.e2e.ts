@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { testDay } from '../devserver/test-day';
+import { testDay } from '../devserver/testDay';
 import { closeApp, openApp, screenshot, WEB_EXPORT, type Session } from './browser';
 import { launchWithMinimumFontSize, type OwnProfile } from './chromium';
 import { adoptDeviceContext, deviceOptions, PHONE, press } from './device';

@@ -4,8 +4,8 @@ import { afterEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
-import { testDay } from '../devserver/test-day';
-import { makeThrowAwayCertificate } from '../devserver/test-certificate';
+import { testDay } from '../devserver/testDay';
+import { makeThrowAwayCertificate } from '../devserver/testCertificate';
 import { screenshot, WEB_EXPORT } from './browser';
 import { launchChromium } from './chromium';
 import { PHONE, newDeviceContext, press } from './device';

@@ -9,7 +9,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { securityHeaders } from '../devserver/headers';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { testDay } from '../devserver/test-day';
+import { testDay } from '../devserver/testDay';
 import { WEB_EXPORT } from './browser';
 import { chromiumArgs, findChromium } from './chromium';
 import { adoptDeviceContext, deviceOptions, PHONE, press } from './device';

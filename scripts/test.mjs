@@ -27,6 +27,8 @@ function exportNativeBundles() {
 ensureInstalled();
 // How the command chose the Node it runs under.
 run('npx', ['tsx', '--test', 'test/projectNode.check.ts']);
+// File names that collide on a case-insensitive disk, or break the naming rule.
+run('npx', ['tsx', '--test', 'test/fileNames.check.ts']);
 run('npx', ['tsc', '--noEmit']);
 // The app's own code once more, without the Node and Jest typings that tests and tools bring.
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.app.json']);

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomRouteSlide } from './animation/CustomRouteSlide';
 import { LoginPage } from './feature/login/LoginPage';
-import { ChangePwdScreen, HomeScreen, PrizeScreen, RuleScreen, screensApart } from './feature/screensApart';
+import { ChangePwdScreen, HomeScreen, PrizeScreen, RuleScreen, lazyPages } from './feature/lazyPages';
 import { SplashPage } from './feature/splash/SplashPage';
 import { BeneathDialogs } from './widget/dialog/BeneathDialogs';
 import { DialogHostView } from './widget/dialog/DialogHostView';
@@ -17,7 +17,7 @@ import { setNavigator } from './widget/navigation/navigator';
 import { screenCameToRest } from './widget/navigation/screenAtRest';
 import {
   navigationRef,
-  setScreensApart,
+  setLazyPages,
   stackNavigator,
   type StackParams,
 } from './widget/navigation/StackNavigator';
@@ -32,7 +32,7 @@ import { ToastHost } from './widget/toast/ToastHost';
 const Stack = createStackNavigator<StackParams>();
 
 setNavigator(stackNavigator);
-setScreensApart(screensApart);
+setLazyPages(lazyPages);
 
 // Work put off until a screen is at rest hears of it here.
 const screenListeners = {

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { EndpointName } from '../devserver/endpoint-names';
+import type { EndpointName } from '../devserver/endpointNames';
 
 type Rewrite = (body: unknown) => unknown;
 

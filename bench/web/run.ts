@@ -5,7 +5,7 @@
 //   --no-export   measures the exports already there
 //   --only a,b    measures only the parts named: bundles, bytes, wire, lighthouse, start, slide
 import { startDevServer } from '../../devserver/server';
-import { testDay } from '../../devserver/test-day';
+import { testDay } from '../../devserver/testDay';
 import { launch } from './browser';
 import { reportBundles } from './bundleSize';
 import { APP_EXPORT, BARE_EXPORT, exportBoth } from './exports';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { isEndpointName } from '../endpoint-names';
+import { isEndpointName } from '../endpointNames';
 import { type FaultStore, parseFault } from '../faults';
 import { isJsonObject } from '../input';
 

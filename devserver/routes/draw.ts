@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { userEndpoint } from '../endpoint';
 import { Code, failure, success } from '../envelope';
 import { answerOnce } from '../idempotency';
-import { prizeList } from '../prize-rows';
+import { prizeList } from '../prizeRows';
 
 interface PointRow {
   point: number;

@@ -1,6 +1,6 @@
 import { log } from '../utils/log';
 import { currentSession, isCurrentSession, withinSession } from '../utils/session';
-import { otherTabs } from '../channel/otherTabs';
+import { browserTabs } from '../channel/browserTabs';
 import { CLEAR_MARK_KEY, clearMark, isMarkedForClearing } from './clearMark';
 import { KV } from './seeds/KV';
 import { databasePath, openDatabase, type SqlDatabase } from './sqlite';
@@ -39,7 +39,7 @@ export class DatabaseHelper {
     log(`init db path=${path}`);
     const db = await openDatabase(DB_NAME, (created) => this.onCreate(created, 1));
     await this.honourClearMark(db);
-    this.followOtherTabs();
+    this.followBrowserTabs();
     log('init db done');
     return db;
   }
@@ -98,9 +98,9 @@ export class DatabaseHelper {
    * In a browser only the tab that opened the file can empty it: when another tab marks the
    * table (its sign-in, its logout), this one empties it for them.
    */
-  private followOtherTabs(): void {
+  private followBrowserTabs(): void {
     if (this.stopFollowing !== null) return;
-    this.stopFollowing = otherTabs.onPreferenceWritten(CLEAR_MARK_KEY, (value) => {
+    this.stopFollowing = browserTabs.onPreferenceWritten(CLEAR_MARK_KEY, (value) => {
       if (!value) return;
       this.clear()
         .then(() => clearMark.remove())

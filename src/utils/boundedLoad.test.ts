@@ -16,7 +16,7 @@ function loadGoing(tries: Try[]) {
   return { load, startedAt, start };
 }
 
-describe('a load of code apart', () => {
+describe('a lazy load of code', () => {
   beforeEach(() => jest.useFakeTimers({ now: 0 }));
   afterEach(() => jest.useRealTimers());
 

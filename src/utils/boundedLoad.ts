@@ -12,7 +12,7 @@ export class CodeLoadError extends Error {
 }
 
 /**
- * Loads code that comes apart from the app (a screen, the draw tab, a font, a sound, the store),
+ * Loads code that comes lazily, as a chunk of its own (a screen, the draw tab, a font, a sound, the store),
  * within the app's request time-out of 8 s for the whole load: a try that fails is tried again
  * after 1 s, 2 s and 4 s while that time lasts, and a try that does not answer in it ends the
  * load. No screen then waits longer for its code than for a server's answer. A try still on its

@@ -1,5 +1,5 @@
 /**
  * How long a request may take to connect, and its answer to arrive, before it fails; code that
- * loads apart from the app is held to the same time.
+ * loads lazily is held to the same time.
  */
 export const requestTimeoutMs = 8000;

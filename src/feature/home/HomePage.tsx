@@ -22,7 +22,7 @@ import type { CatalogueKey } from '../../widget/localizations/catalogue';
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
 import { palette, paletteColour } from '../../widget/palette';
-import { useBackKeyGuard } from '../../widget/platform/backKey';
+import { useBackKeyGuard } from '../../widget/platform/useBackKeyGuard';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { useScreenFocus } from '../../widget/platform/useScreenFocus';
 import { useScreenState } from '../../widget/state/useScreenState';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
 import { palette, paletteColour } from '../../widget/palette';
-import { useBackKeyGuard } from '../../widget/platform/backKey';
+import { useBackKeyGuard } from '../../widget/platform/useBackKeyGuard';
 import { useScreenState } from '../../widget/state/useScreenState';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';

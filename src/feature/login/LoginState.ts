@@ -11,7 +11,7 @@ import type { Res } from '../../bean/Res';
 import { tr } from '../../widget/localizations/T';
 import { currentLocaleText, freeLocalizationStateKey } from '../../widget/locale/freeLocalizationStateKey';
 import { navigator } from '../../widget/navigation/navigator';
-import { otherTabs } from '../../channel/otherTabs';
+import { browserTabs } from '../../channel/browserTabs';
 import { LoadingScreenState } from '../../widget/state/LoadingScreenState';
 import { resetPwdOf, tokenPieces } from './readSignIn';
 import { saveCookie } from './saveCookie';
@@ -83,7 +83,7 @@ export class LoginState extends LoadingScreenState<LoginFields> {
     // and a reload must not empty it. An answer lost or unreadable may have brought a new
     // customer's cookie all the same, so its mark stays.
     // The browser's other tabs share the new cookie: they end what they showed and start afresh.
-    if (res?.re === 200) otherTabs.announce('signedIn');
+    if (res?.re === 200) browserTabs.announce('signedIn');
     const settled = res === null ? Promise.resolve() : res.re === 200 ? signInReplacedJar() : mark.refused();
     if (res === null) new Toast(tr('login_failed')).show();
     else this.onAnswer(res);

@@ -12,7 +12,7 @@ import { FixedSizeText } from '../../widget/text/FixedSizeText';
 import { FontSizeUtil } from '../../widget/text/FontSizeUtil';
 import { NoScrollBehavior } from '../../widget/scroll/NoScrollBehavior';
 import { TextStyleMs } from '../../widget/text/TextStyleMs';
-import { Button } from './Button';
+import { GradientButton } from './GradientButton';
 import { LotteryDrawState } from './LotteryDrawState';
 import { drawSound } from './sound/sharedDrawSound';
 import { WheelSpin } from './spin/WheelSpin';
@@ -122,11 +122,11 @@ export function LotteryDrawPage({ makeState = appState }: Props) {
             </Text>
             <View style={styles.buttons}>
               <View style={styles.buttonCell}>
-                <Button testID="rules-button" text={tr('draw_rules')} onTap={onRules} />
+                <GradientButton testID="rules-button" text={tr('draw_rules')} onTap={onRules} />
               </View>
               <View style={styles.buttonGap} />
               <View style={styles.buttonCell}>
-                <Button testID="my-prize-button" text={tr('my_prize')} onTap={onMyPrize} />
+                <GradientButton testID="my-prize-button" text={tr('my_prize')} onTap={onMyPrize} />
               </View>
             </View>
           </View>

@@ -11,7 +11,7 @@ import type { TabEvent } from '../../widget/event/events';
 import { appText, tr } from '../../widget/localizations/T';
 import { applyStatusBar } from '../../widget/platform/statusBar';
 import { ScreenState } from '../../widget/state/ScreenState';
-import { parseStoredList, parseStoredRecord, readStored, saveStored } from './storedValues';
+import { parseStoredList, parseStoredRecord, readStored, saveStored } from './loanTabCache';
 
 export const CARS_KEY = 'cars';
 export const CURRENT_CAR_KEY = 'current_car';

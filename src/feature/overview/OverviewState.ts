@@ -9,7 +9,7 @@ import { tr } from '../../widget/localizations/T';
 import { LoadingScreenState } from '../../widget/state/LoadingScreenState';
 import { CarSelector, type CarSelectorTab } from './CarSelector';
 import { showLogoutDialog } from './logout';
-import { parseStoredList, readStored, saveStored } from './storedValues';
+import { parseStoredList, readStored, saveStored } from './loanTabCache';
 
 export const OVERVIEW_KEY_PREFIX = 'overview_';
 

@@ -9,7 +9,7 @@ import { oweSignOut, settleSignOut } from '../../widget/dio/signOut';
 import { replaceEventBus } from '../../widget/event/currentEventBus';
 import { appText, tr } from '../../widget/localizations/T';
 import { navigator } from '../../widget/navigation/navigator';
-import { otherTabs } from '../../channel/otherTabs';
+import { browserTabs } from '../../channel/browserTabs';
 import { secureStore } from '../../widget/platform/secureStore';
 
 /** Asks to confirm the logout; only the right button logs out. */
@@ -37,7 +37,7 @@ export function showLogoutDialog(): void {
  */
 export async function logOut(): Promise<void> {
   endSession();
-  otherTabs.announce('ended');
+  browserTabs.announce('ended');
   replaceEventBus();
   await oweSignOut().catch((error: unknown) => log(`recording the sign-out failed: ${String(error)}`));
   try {

@@ -1,6 +1,6 @@
 import { demoAccounts } from '../../../devserver/accounts';
 import type { Fault } from '../../../devserver/faults';
-import { extraAccounts } from '../../../devserver/seed-extra';
+import { extraAccounts } from '../../../devserver/testAccounts';
 import { useDevServer } from '../../../devserver/testing';
 import { savedSignIn } from '../../../test/appAgainstDevServer';
 import type { RecordingNavigator } from '../../../test/recordingNavigator';

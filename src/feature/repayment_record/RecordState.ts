@@ -8,7 +8,7 @@ import { postApi, readRes } from '../../widget/dio/postApi';
 import { tr } from '../../widget/localizations/T';
 import { ScreenState } from '../../widget/state/ScreenState';
 import { CarSelector, type CarSelectorTab } from '../overview/CarSelector';
-import { recordPageRequest } from './recordPage';
+import { recordPageRequest } from './recordPageRequest';
 import { recordTypeOf } from './recordType';
 
 type RecordFields = {

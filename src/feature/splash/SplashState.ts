@@ -3,7 +3,7 @@ import { log } from '../../utils/log';
 import { Toast } from '../../utils/Toast';
 import { LoadingDialogHandle } from '../../widget/dialog/LoadingDialogHandle';
 import { DioClient } from '../../widget/dio/DioClient';
-import { followOtherTabs } from '../../widget/dio/followOtherTabs';
+import { followBrowserTabs } from '../../widget/dio/followBrowserTabs';
 import { postApi } from '../../widget/dio/postApi';
 import { rawRe, Res2 } from '../../bean/Res';
 import { settleSignOut } from '../../widget/dio/signOut';
@@ -13,7 +13,7 @@ import { navigator } from '../../widget/navigation/navigator';
 import { pageReload } from '../../widget/platform/pageReload';
 import { preferences } from '../../db/preferences';
 import { ScreenState } from '../../widget/state/ScreenState';
-import { homeCode, preloadHome } from '../screensApart';
+import { homeCode, preloadHome } from '../lazyPages';
 import { startAfterFirstScreen } from './afterFirstScreen';
 import { storeOpening } from './storeOpening';
 
@@ -40,7 +40,7 @@ export class SplashState extends ScreenState<SplashFields> {
   }
 
   start(): void {
-    followOtherTabs();
+    followBrowserTabs();
     this.countDown();
     void this.initLocale().catch((error: unknown) => log(`initLocale failed: ${String(error)}`));
     storeOpening.atStart();

@@ -1,6 +1,6 @@
 import { afterScreenAtRest } from '../../widget/navigation/screenAtRest';
 import { whenIdle } from '../../widget/platform/whenIdle';
-import { preloadScreensApart } from '../screensApart';
+import { preloadLazyPages } from '../lazyPages';
 import { storeOpening } from './storeOpening';
 
 /**
@@ -11,7 +11,7 @@ export function startAfterFirstScreen(): void {
   afterScreenAtRest(() =>
     whenIdle(() => {
       storeOpening.afterFirstScreen();
-      preloadScreensApart();
+      preloadLazyPages();
     }),
   );
 }

@@ -13,14 +13,14 @@ import { HOME_CODE_PAUSE_MS, SplashState } from './SplashState';
 const home = { refusedTries: 0, tries: 0 };
 const Home: ComponentType = () => null;
 
-jest.mock('../screensApart', () => {
+jest.mock('../lazyPages', () => {
   const { LazyPage: Page } = jest.requireActual<{ LazyPage: typeof LazyPage }>(
     '../../widget/navigation/LazyPage',
   );
   const code = new Page('home', () =>
     ++home.tries <= home.refusedTries ? Promise.reject(new Error('refused')) : Promise.resolve(Home),
   );
-  return { homeCode: code, preloadHome: () => code.preload(), preloadScreensApart: () => undefined };
+  return { homeCode: code, preloadHome: () => code.preload(), preloadLazyPages: () => undefined };
 });
 jest.mock('../../widget/platform/pageReload', () => ({
   pageReload: { once: jest.fn(() => true), forget: jest.fn() },

@@ -11,7 +11,7 @@ import { RequestError } from '../http/RequestError';
 import { navigator } from '../navigation/navigator';
 import { deviceInfoSource } from '../platform/deviceInfo';
 import { exitApp } from '../platform/appExit';
-import { otherTabs } from '../../channel/otherTabs';
+import { browserTabs } from '../../channel/browserTabs';
 import { secureStore } from '../platform/secureStore';
 import { deviceInfoText } from './deviceInfoText';
 import { endSession } from '../../utils/session';
@@ -116,7 +116,7 @@ export class DioClient {
     if (DioClient.expiryHandled) return;
     DioClient.expiryHandled = true;
     endSession();
-    otherTabs.announce('ended');
+    browserTabs.announce('ended');
     new Toast(tr('login_expired')).show(3000);
     replaceEventBus();
     log('pop...');

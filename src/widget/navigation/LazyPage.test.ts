@@ -24,7 +24,7 @@ function pageLoading(outcomes: ('fails' | 'loads')[]) {
 const settle = () => jest.advanceTimersByTimeAsync(8000);
 const loadingDialogs = () => dialogHost.current().filter((entry) => entry.request.kind === 'loading').length;
 
-describe('a page loaded apart', () => {
+describe('a lazy page', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     dialogHost.closeAll();

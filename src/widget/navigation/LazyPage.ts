@@ -9,7 +9,7 @@ import { tr } from '../localizations/T';
 type Listener = () => void;
 
 /**
- * A page whose code loads apart from the app's: quietly ahead of time, once the app is idle, or
+ * A page whose code loads lazily, apart from the app's bundle: quietly ahead of time, once the app is idle, or
  * on its first visit. Each load is bounded and retried (`boundedLoad`). A visit before the code is
  * in shows the loading dialog until it is; a load that fails is forgotten, so the next visit tries
  * again, and a visit that saw it fail shows the failure toast.

@@ -23,13 +23,13 @@ function leaveScreen(): void {
   if (dialogHost.current().length === 0) focusRelease.release();
 }
 
-let codeApart: Partial<Record<RouteName, LazyPage>> = {};
+let lazyScreens: Partial<Record<RouteName, LazyPage>> = {};
 /** Counts the navigations asked for: one waiting for its code goes only if it is still the last. */
 let asked = 0;
 
-/** The routes whose screens load apart from the app; the root names them. */
-export function setScreensApart(screens: Partial<Record<RouteName, LazyPage>>): void {
-  codeApart = screens;
+/** The routes whose screens load lazily (LazyPage); the root names them. */
+export function setLazyPages(screens: Partial<Record<RouteName, LazyPage>>): void {
+  lazyScreens = screens;
 }
 
 /**
@@ -40,7 +40,7 @@ export function setScreensApart(screens: Partial<Record<RouteName, LazyPage>>): 
  * next try loads afresh.
  */
 function whenCodeIn(route: RouteName, go: () => void, waitingText?: string): void {
-  const code = codeApart[route];
+  const code = lazyScreens[route];
   const ask = ++asked;
   if (code === undefined || code.current() !== null) {
     go();

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 /**
  * The full-width "？" and "：" that some catalogue texts hold are missing from many fonts; where no
  * installed font has them they would show as empty boxes. The app ships the two glyphs in a
- * small font of its own (scripts/make-fullwidth-font.mjs) and lets the platform use it for those
+ * small font of its own (scripts/makeFullwidthFont.mjs) and lets the platform use it for those
  * two characters only.
  */
 export type FullWidthMarks = {

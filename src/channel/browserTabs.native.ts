@@ -1,8 +1,8 @@
-import type { OtherTabs } from './otherTabs';
+import type { BrowserTabs } from './browserTabs';
 
 const nothing = () => () => undefined;
 
-export const otherTabs: OtherTabs = {
+export const browserTabs: BrowserTabs = {
   onPreferenceWritten: nothing,
   announce: () => undefined,
   onSessionChange: nothing,

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import type { PrizeEntry } from './seed-prizes';
+import type { PrizeEntry } from './seedPrizes';
 
 interface PrizeRow {
   level: string;

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Builds every picture, the font and the lucky-draw sound under assets/.
 // All artwork is drawn here as SVG and rasterized with resvg; run with
-//   node scripts/make-assets.mjs
+//   node scripts/makeAssets.mjs
 // The output is deterministic, so running it again leaves the files unchanged.
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';

@@ -2,7 +2,7 @@ import { log } from '../../utils/log';
 import { dialogHost } from '../dialog/dialogHost';
 import { replaceEventBus } from '../event/currentEventBus';
 import { navigator } from '../navigation/navigator';
-import { otherTabs, type SessionChange } from '../../channel/otherTabs';
+import { browserTabs, type SessionChange } from '../../channel/browserTabs';
 import { toastStore } from '../../utils/toastStore';
 import { DioClient } from './DioClient';
 import { endSession } from '../../utils/session';
@@ -16,10 +16,10 @@ let following = false;
  * of their screens; after a sign-in, which may be another customer's, they start afresh and show
  * what a new start shows. Nothing is announced back, so tabs never echo one another.
  */
-export function followOtherTabs(): void {
+export function followBrowserTabs(): void {
   if (following) return;
   following = true;
-  otherTabs.onSessionChange((change) => void follow(change));
+  browserTabs.onSessionChange((change) => void follow(change));
 }
 
 async function follow(change: SessionChange): Promise<void> {
@@ -29,7 +29,7 @@ async function follow(change: SessionChange): Promise<void> {
   dialogHost.closeAll();
   toastStore.dismissAll();
   if (change === 'signedIn') {
-    otherTabs.startAfresh();
+    browserTabs.startAfresh();
     return;
   }
   await DioClient.signedOut();

@@ -3,7 +3,7 @@ import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { LazyPage } from '../widget/navigation/LazyPage';
 import type { RouteName } from '../widget/navigation/routes';
 
-// Screens the first route never shows load apart from the app: once its first screen is idle, or
+// Screens the first route never shows load lazily, as pages of their own: once its first screen is idle, or
 // when they are first pushed. Home also loads as soon as a start finds the customer signed in.
 const home = new LazyPage('home', () => import('./home/HomePage').then((code) => code.HomePage));
 const changePwd = new LazyPage('change password', () =>
@@ -16,7 +16,7 @@ const rule = new LazyPage('rules', () =>
   import('./lottery_draw/rules/RulePage').then((code) => code.RulePage),
 );
 
-export const screensApart: Partial<Record<RouteName, LazyPage>> = {
+export const lazyPages: Partial<Record<RouteName, LazyPage>> = {
   Home: home,
   ChangePwd: changePwd,
   Prize: prize,
@@ -25,7 +25,7 @@ export const screensApart: Partial<Record<RouteName, LazyPage>> = {
 
 /** The route's screen: the navigator pushes it only once its code is in. */
 function screenOf(code: LazyPage): ComponentType {
-  return function ScreenApart() {
+  return function LazyScreen() {
     const page = useSyncExternalStore(code.subscribe, code.current, code.current);
     return page === null ? null : createElement(page);
   };
@@ -43,6 +43,6 @@ export function preloadHome(): void {
   home.preload();
 }
 
-export function preloadScreensApart(): void {
-  Object.values(screensApart).forEach((code) => code.preload());
+export function preloadLazyPages(): void {
+  Object.values(lazyPages).forEach((code) => code.preload());
 }

@@ -1,4 +1,4 @@
-import type { MemberRead } from './watch';
+import type { MemberRead } from './readLog';
 
 const LONGEST = 40;
 

@@ -1,4 +1,4 @@
-import type { OtherTabs, SessionChange } from './otherTabs';
+import type { BrowserTabs, SessionChange } from './browserTabs';
 
 const CHANNEL = 'session';
 // Where a browser has no BroadcastChannel, a write of this key reaches the other tabs as a
@@ -18,7 +18,7 @@ function onStorage(key: string, handler: (value: string | null) => void): () => 
 }
 
 /** The preferences are the origin's localStorage, whose writes reach every other tab as events. */
-export const otherTabs: OtherTabs = {
+export const browserTabs: BrowserTabs = {
   onPreferenceWritten: onStorage,
   announce: (change) => {
     if (channel) channel.postMessage(change);

@@ -13,7 +13,7 @@ type Props = { text: string; onTap: () => void; testID?: string };
  * The dark gradient link under the wheel. The gradient is laid out from half a box left of the
  * box to its right edge, so the box shows its second half: from the midway colour to the end.
  */
-export const Button = memo(function Button({ text, onTap, testID }: Props) {
+export const GradientButton = memo(function GradientButton({ text, onTap, testID }: Props) {
   // Each button needs its own gradient id; React's ids hold characters a url() reference cannot.
   const gradient = `link-${useId().replace(/\W/g, '')}`;
   return (

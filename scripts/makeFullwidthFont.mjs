@@ -2,7 +2,7 @@
 // Builds assets/fonts/fullwidth-marks.otf: the full-width question mark (U+FF1F) and colon
 // (U+FF1A) that some texts of the catalogue hold, drawn here, so that they show on a machine
 // with no font that has them. The page uses it for those two characters only. Run with
-//   node scripts/make-fullwidth-font.mjs
+//   node scripts/makeFullwidthFont.mjs
 // The output is deterministic: running it again leaves the file unchanged.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

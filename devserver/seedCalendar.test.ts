@@ -1,7 +1,7 @@
 import { demoAccounts } from './accounts';
 import { daysBetween } from './calendar';
 import { isJsonObject } from './input';
-import { extraAccounts } from './seed-extra';
+import { extraAccounts } from './testAccounts';
 import { callEndpoint, signIn, useDevServer } from './testing';
 
 interface Loan {
