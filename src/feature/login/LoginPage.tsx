@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react
 import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
 import { useBackKeyGuard } from '../../widget/platform/backKey';
-import { useScreenState } from '../../widget/state/useScreenState';
+import { useScreenField } from '../../widget/state/useScreenState';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
@@ -29,7 +29,11 @@ export function LoginPage() {
     created.initLanguage();
     return created;
   });
-  const { userName, password, languageIndex } = useScreenState(state);
+  // Field by field: the sign-in's loading flag changes at the press and at the answer, and a
+  // render of the whole form then would only lengthen those two moments.
+  const userName = useScreenField(state, 'userName');
+  const password = useScreenField(state, 'password');
+  const languageIndex = useScreenField(state, 'languageIndex');
   useAppLocale();
   const onBackKey = useCallback(() => state.onBackKey(), [state]);
   useBackKeyGuard(onBackKey);
