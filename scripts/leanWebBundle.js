@@ -11,6 +11,12 @@ const REDIRECTS = [
     module: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
     standIn: path.join(__dirname, '..', 'src', 'widget', 'platform', 'stackInteractionManager.web.ts'),
   },
+  // The stack's card content, which reads the body's size at every mount and so lays the new
+  // screen out inside the task that mounts it.
+  {
+    module: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'CardContent.js'),
+    standIn: path.join(__dirname, '..', 'src', 'widget', 'platform', 'stackCardContent.web.tsx'),
+  },
   // react-native-screens' index, of which the stack navigator uses two web components.
   {
     from: path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),

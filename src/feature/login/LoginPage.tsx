@@ -5,7 +5,7 @@ import { tr } from '../../widget/localizations/T';
 import { useAppLocale } from '../../widget/locale/useAppLocale';
 import { palette, paletteColour } from '../../widget/palette';
 import { useBackKeyGuard } from '../../widget/platform/useBackKeyGuard';
-import { useScreenState } from '../../widget/state/useScreenState';
+import { useScreenField } from '../../widget/state/useScreenState';
 import { useMoreContrast } from '../../widget/platform/useMoreContrast';
 import { argb } from '../../widget/text/argb';
 import { FixedSizeText } from '../../widget/text/FixedSizeText';
@@ -30,7 +30,11 @@ export function LoginPage() {
     created.initLanguage();
     return created;
   });
-  const { userName, password, languageIndex } = useScreenState(state);
+  // Field by field: the sign-in's loading flag changes at the press and at the answer, and a
+  // render of the whole form then would only lengthen those two moments.
+  const userName = useScreenField(state, 'userName');
+  const password = useScreenField(state, 'password');
+  const languageIndex = useScreenField(state, 'languageIndex');
   useAppLocale();
   const onBackKey = useCallback(() => state.onBackKey(), [state]);
   useBackKeyGuard(onBackKey);

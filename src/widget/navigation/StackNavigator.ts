@@ -9,6 +9,7 @@ import { focusRelease } from '../platform/focusRelease';
 import type { LazyPage } from './LazyPage';
 import type { Navigator } from './navigator';
 import type { RouteName } from './routes';
+import { screenStartedSliding } from './screenAtRest';
 
 export type StackParams = { Splash: undefined } & { [R in RouteName]: undefined };
 
@@ -21,6 +22,17 @@ export const navigationRef = createNavigationContainerRef<StackParams>();
  */
 function leaveScreen(): void {
   if (dialogHost.current().length === 0) focusRelease.release();
+}
+
+/**
+ * A screen is about to slide in over the one on top. Work that waits for the slide's end (a tab's
+ * first load) waits only for a slide over a screen the customer was using: over the splash, at a
+ * start with a stored session, the stored cards are what the customer waits for, and they come as
+ * soon as they are read.
+ */
+function openScreen(): void {
+  leaveScreen();
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'Splash') screenStartedSliding();
 }
 
 let lazyScreens: Partial<Record<RouteName, LazyPage>> = {};
@@ -68,7 +80,7 @@ export const stackNavigator: Navigator = {
     whenCodeIn(
       route,
       () => {
-        leaveScreen();
+        openScreen();
         navigationRef.dispatch(StackActions.push(route));
       },
       waitingText,
@@ -77,7 +89,7 @@ export const stackNavigator: Navigator = {
     whenCodeIn(
       route,
       () => {
-        leaveScreen();
+        openScreen();
         navigationRef.dispatch(StackActions.replace(route));
       },
       waitingText,
@@ -96,7 +108,7 @@ export const stackNavigator: Navigator = {
   replaceAboveFirst: (route) => {
     dialogHost.closeAll();
     whenCodeIn(route, () => {
-      leaveScreen();
+      openScreen();
       // The stack animates a new top route that takes the old top's place as a replace, and
       // drops the routes in between at once.
       navigationRef.dispatch((state) => {

@@ -5,6 +5,8 @@ type Task = () => void;
 const LATEST_MS = 1000;
 
 let waiting: Task[] = [];
+/** When the navigator last sent a screen sliding in; null once it is at rest. */
+let slideStartedAt: number | null = null;
 
 /** Runs `task` once the screen now sliding in has come to rest. */
 export function afterScreenAtRest(task: Task): void {
@@ -19,8 +21,19 @@ export function afterScreenAtRest(task: Task): void {
   waiting.push(once);
 }
 
+/** Whether a screen is sliding in now (one sent longer ago than a slide takes is not). */
+export function screenSliding(): boolean {
+  return slideStartedAt !== null && Date.now() - slideStartedAt < LATEST_MS;
+}
+
+/** Told by the navigator when it sends a screen sliding in. */
+export function screenStartedSliding(): void {
+  slideStartedAt = Date.now();
+}
+
 /** Told by the navigator when a screen has finished sliding in. */
 export function screenCameToRest(): void {
+  slideStartedAt = null;
   const now = waiting;
   waiting = [];
   now.forEach((task) => task());
