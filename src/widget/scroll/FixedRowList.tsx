@@ -173,12 +173,12 @@ const Row = memo(function Row<T>({ item, index, top, inset, renderRow, onHeight 
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 /**
- * A list of rows of one designed height that mounts only the rows in and near view. A row's key
- * is its index modulo the most rows ever in reach, so rows already on screen are left alone when
- * rows are added below, and a row that leaves reach hands its element to the one that comes in:
- * a jump of the list redraws the rows' contents instead of unmounting and mounting them, and
- * appending a page costs one taller content and the few rows that come into reach, however long
- * the list. A row that draws taller than designed is measured, and the rows below it move down.
+ * A list of rows of one designed height that mounts only the rows in and near view. A row keeps
+ * its key while it stays in reach, so rows already on screen are left alone when rows are added
+ * below, and a row that leaves reach hands its key, and so its element, to one that comes in: a
+ * jump of the list redraws the rows' contents instead of unmounting and mounting them, and
+ * appending a page costs one taller content and the row that comes into view, however long the
+ * list. A row that draws taller than designed is measured, and the rows below it move down.
  */
 export function FixedRowList<T>({
   data,
