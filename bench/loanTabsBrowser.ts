@@ -5,6 +5,7 @@
 //   3. a page appended on a slow phone: the same with the CPU slowed four times, against the time
 //      of the page's request.
 // Run by bench/loanTabs.bench.ts (npm run bench); prints figures and judges nothing.
+//   --only a,b   measures only the parts named: cache, history, append
 import type { Browser, Page } from 'playwright-core';
 
 import { extraAccounts, longHistoryCount } from '../devserver/testAccounts';
@@ -196,14 +197,18 @@ async function appendOnSlowPhone(browser: Browser, server: DevServer): Promise<v
   );
 }
 
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt < 0 ? null : new Set((process.argv[onlyAt + 1] ?? '').split(','));
+const wanted = (part: string) => only === null || only.has(part);
+
 async function main(): Promise<void> {
   ensureBenchExport();
   const server = await startDevServer({ port: 0, staticDir: BENCH_EXPORT, today: testDay });
   const browser = await launchChromium();
   try {
-    await cacheFirst(browser, server);
-    await longHistory(browser, server);
-    await appendOnSlowPhone(browser, server);
+    if (wanted('cache')) await cacheFirst(browser, server);
+    if (wanted('history')) await longHistory(browser, server);
+    if (wanted('append')) await appendOnSlowPhone(browser, server);
   } finally {
     await browser.close();
     await server.close();

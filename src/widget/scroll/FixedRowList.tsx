@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -41,7 +51,16 @@ type Props<T> = {
   testID?: string;
 } & Pick<ScrollViewProps, 'tabIndex' | 'role' | 'aria-label'>;
 
-type Range = { first: number; end: number };
+type Range = {
+  first: number;
+  end: number;
+  /** The end of the rows in view, overscan left out. */
+  seenEnd: number;
+  /** The key of each row in reach, the first row's first. */
+  keys: readonly number[];
+  /** How many keys have been given out: a row takes a new one only when none is free. */
+  keyCount: number;
+};
 
 type Placing = {
   /** Where the row of this index starts; `topOf(count)` is where the last one ends. */
@@ -97,11 +116,27 @@ function placeRows(count: number, rowHeight: number, measured: ReadonlyMap<numbe
   };
 }
 
-function rangeAt(offset: number, viewHeight: number, placing: Placing): Range {
+/**
+ * The rows in reach at this offset, each with its key. A row still in reach keeps its key; a row
+ * that comes into reach takes the key of one that left, so that its element is reused.
+ */
+function rangeAt(offset: number, viewHeight: number, placing: Placing, before: Range | null): Range {
   const first = Math.max(0, placing.indexAt(offset) - OVERSCAN_ROWS);
-  const end = placing.indexAt(offset + viewHeight) + 1 + OVERSCAN_ROWS;
-  return { first, end };
+  const seenEnd = placing.indexAt(offset + viewHeight) + 1;
+  const end = seenEnd + OVERSCAN_ROWS;
+  const kept = new Map<number, number>();
+  if (before !== null)
+    for (let index = Math.max(first, before.first); index < Math.min(end, before.end); index++)
+      kept.set(index, before.keys[index - before.first]!);
+  const taken = new Set(kept.values());
+  const free = before === null ? [] : before.keys.filter((key) => !taken.has(key));
+  let keyCount = before?.keyCount ?? 0;
+  const keys: number[] = [];
+  for (let index = first; index < end; index++) keys.push(kept.get(index) ?? free.shift() ?? keyCount++);
+  return { first, end, seenEnd, keys, keyCount };
 }
+
+const sameRange = (a: Range, b: Range) => a.first === b.first && a.end === b.end && a.seenEnd === b.seenEnd;
 
 type RowProps<T> = {
   item: T;
@@ -112,10 +147,22 @@ type RowProps<T> = {
   onHeight: (index: number, height: number) => void;
 };
 
-/** One placed row, as high as it draws: it draws again only when its item, place or drawing changes. */
+/**
+ * One placed row, as high as it draws: it draws again only when its item, place or drawing
+ * changes. A row taken over by another index keeps its element and only redraws its content.
+ */
 const Row = memo(function Row<T>({ item, index, top, inset, renderRow, onHeight }: RowProps<T>) {
+  // The browser reports a height only when it changes: a row taken over at the height it had is
+  // noted at that height for its new index, and a change of height is reported after it.
+  const height = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (height.current !== null) onHeight(index, height.current);
+  }, [index, onHeight]);
   const onLayout = useCallback(
-    ({ nativeEvent }: LayoutChangeEvent) => onHeight(index, nativeEvent.layout.height),
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      height.current = nativeEvent.layout.height;
+      onHeight(index, nativeEvent.layout.height);
+    },
     [index, onHeight],
   );
   return (
@@ -126,10 +173,12 @@ const Row = memo(function Row<T>({ item, index, top, inset, renderRow, onHeight 
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 /**
- * A list of rows of one designed height that mounts only the rows in and near view. Rows keep
- * their index as key, so rows already on screen are left alone when rows are added below:
- * appending a page costs one taller content and the few rows that come into reach, however long
- * the list. A row that draws taller than designed is measured, and the rows below it move down.
+ * A list of rows of one designed height that mounts only the rows in and near view. A row keeps
+ * its key while it stays in reach, so rows already on screen are left alone when rows are added
+ * below, and a row that leaves reach hands its key, and so its element, to one that comes in: a
+ * jump of the list redraws the rows' contents instead of unmounting and mounting them, and
+ * appending a page costs one taller content and the row that comes into view, however long the
+ * list. A row that draws taller than designed is measured, and the rows below it move down.
  */
 export function FixedRowList<T>({
   data,
@@ -154,14 +203,20 @@ export function FixedRowList<T>({
   const measuredNow = useRef(measured);
   const heights = measured.resets === scrollResets ? measured.heights : NONE;
   const placing = useMemo(() => placeRows(count, rowHeight, heights), [count, rowHeight, heights]);
-  const [range, setRange] = useState<Range>(() => rangeAt(0, Dimensions.get('window').height, placing));
+  const [range, setRange] = useState<Range>(() => rangeAt(0, Dimensions.get('window').height, placing, null));
 
+  // The range drawn, for the handlers between renders.
+  const rangeNow = useRef(range);
   // A new range only when a row comes into or out of reach: scrolling within a row redraws nothing.
-  const follow = useCallback((nextOffset: number, nextHeight: number, by: Placing) => {
+  const follow = useCallback((nextOffset: number, nextHeight: number, by: Placing): boolean => {
     offset.current = nextOffset;
     viewHeight.current = nextHeight;
-    const next = rangeAt(nextOffset, nextHeight, by);
-    setRange((now) => (now.first === next.first && now.end === next.end ? now : next));
+    const now = rangeNow.current;
+    const next = rangeAt(nextOffset, nextHeight, by, now);
+    if (sameRange(now, next)) return false;
+    rangeNow.current = next;
+    setRange(next);
+    return true;
   }, []);
 
   // Rows on screen keep their handler as pages are added below: the count is read when called.
@@ -201,20 +256,33 @@ export function FixedRowList<T>({
     [follow, placing],
   );
 
+  // A scroll that brings other rows into reach is reported once they are drawn: what it asks
+  // for (the next page, at the end) then finds the main thread free when its answer comes.
+  const reportLater = useRef<{ offset: number; maxExtent: number } | null>(null);
   const onScrollEvent = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      follow(contentOffset.y, layoutMeasurement.height, placing);
-      onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+      const moved = follow(contentOffset.y, layoutMeasurement.height, placing);
+      const report = { offset: contentOffset.y, maxExtent: contentSize.height - layoutMeasurement.height };
+      if (moved || reportLater.current !== null) reportLater.current = report;
+      else onScroll(report.offset, report.maxExtent);
     },
     [follow, onScroll, placing],
   );
+  useEffect(() => {
+    const report = reportLater.current;
+    reportLater.current = null;
+    if (report !== null) onScroll(report.offset, report.maxExtent);
+  }, [range, onScroll]);
 
+  // Rows a new page brings into reach but not into view mount just after it is on screen.
+  const drawnCount = useDeferredValue(count);
   const rows: ReactElement[] = [];
-  for (let index = range.first; index < Math.min(range.end, count); index++) {
+  const last = Math.min(range.end, count, Math.max(drawnCount, range.seenEnd));
+  for (let index = range.first; index < last; index++) {
     rows.push(
       <Row
-        key={index}
+        key={range.keys[index - range.first]}
         item={data[index] as T}
         index={index}
         top={placing.topOf(index)}
