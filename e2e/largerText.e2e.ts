@@ -56,6 +56,11 @@ async function layoutOf(page: Page, selector: string): Promise<Found> {
 }
 
 async function assertApart(page: Page, selector: string, what: string, atLeast: number): Promise<void> {
+  // Rows placed before they are measured take their measured heights in the next render: the
+  // layout is read once two frames have passed.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   const found = await layoutOf(page, selector);
   assert.ok(found.boxes >= atLeast, `${what}: ${found.boxes} laid out`);
   assert.deepEqual({ overlaps: found.overlaps, spills: found.spills }, { overlaps: [], spills: [] }, what);
