@@ -1,10 +1,13 @@
 type Task = () => void;
 
 // A screen whose slide never reports its end (no animation, or one cut short) is taken to be at
-// rest after a little longer than the 600 ms slide.
+// rest after a little longer than the 600 ms slide, counted from the slide's start: a screen slow
+// to mount (a slow phone) has not started sliding yet, and its slide must not race a deadline
+// counted from the push.
 const LATEST_MS = 1000;
 
 let waiting: Task[] = [];
+let deadlines: Task[] = [];
 
 /** Runs `task` once the screen now sliding in has come to rest. */
 export function afterScreenAtRest(task: Task): void {
@@ -15,13 +18,24 @@ export function afterScreenAtRest(task: Task): void {
     clearTimeout(timer);
     task();
   };
-  const timer = setTimeout(once, LATEST_MS);
+  let timer = setTimeout(once, LATEST_MS);
   waiting.push(once);
+  deadlines.push(() => {
+    if (done) return;
+    clearTimeout(timer);
+    timer = setTimeout(once, LATEST_MS);
+  });
+}
+
+/** Told by the navigator when a screen starts sliding in: the deadlines count from now. */
+export function screenStartedSliding(): void {
+  deadlines.forEach((restart) => restart());
 }
 
 /** Told by the navigator when a screen has finished sliding in. */
 export function screenCameToRest(): void {
   const now = waiting;
   waiting = [];
+  deadlines = [];
   now.forEach((task) => task());
 }
