@@ -40,6 +40,7 @@ export function LoginPage() {
       title={<TitleText title={tr('login')} titleColor="white" iconColor={argb('#FF504C4C')} />}
       paddingHorizontal={30}
       onTapOutside={() => state.baseClickListener()}
+      controlsLater
     >
       <CredentialsBox
         first={
