@@ -14,7 +14,7 @@ import { BeneathDialogs } from './widget/dialog/BeneathDialogs';
 import { DialogHostView } from './widget/dialog/DialogHostView';
 import { FreeLocalizations } from './widget/locale/FreeLocalizations';
 import { setNavigator } from './widget/navigation/navigator';
-import { screenCameToRest } from './widget/navigation/screenAtRest';
+import { screenCameToRest, screenStartedSliding } from './widget/navigation/screenAtRest';
 import {
   navigationRef,
   setLazyPages,
@@ -36,6 +36,9 @@ setLazyPages(lazyPages);
 
 // Work put off until a screen is at rest hears of it here.
 const screenListeners = {
+  transitionStart: ({ data }: { data?: { closing: boolean } }) => {
+    if (data?.closing === false) screenStartedSliding();
+  },
   transitionEnd: ({ data }: { data?: { closing: boolean } }) => {
     if (data?.closing === false) screenCameToRest();
   },

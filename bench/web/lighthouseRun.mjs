@@ -30,6 +30,13 @@ async function seen() {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
   try {
     const page = await browser.newPage();
+    // Lighthouse clears the storage of the page it is given, which a navigation of our own leaves
+    // at about:blank: the origin's caches and service worker, kept from the runs before, would
+    // serve a returning visitor's start. Cleared here, each run is a new customer's first visit.
+    const session = await page.createCDPSession();
+    await session.send('Storage.clearDataForOrigin', { origin: new URL(url).origin, storageTypes: 'all' });
+    await session.send('Network.clearBrowserCache');
+    await session.detach();
     return await navigation(
       page,
       async () => {

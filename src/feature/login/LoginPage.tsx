@@ -51,6 +51,7 @@ export function LoginPage() {
       }
       paddingHorizontal={30}
       onTapOutside={() => state.baseClickListener()}
+      controlsLater
     >
       <CredentialsBox
         first={

@@ -9,7 +9,7 @@ import { focusRelease } from '../platform/focusRelease';
 import type { LazyPage } from './LazyPage';
 import type { Navigator } from './navigator';
 import type { RouteName } from './routes';
-import { screenStartedSliding } from './screenAtRest';
+import { screenSentSliding } from './screenAtRest';
 
 export type StackParams = { Splash: undefined } & { [R in RouteName]: undefined };
 
@@ -32,7 +32,7 @@ function leaveScreen(): void {
  */
 function openScreen(): void {
   leaveScreen();
-  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'Splash') screenStartedSliding();
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name !== 'Splash') screenSentSliding();
 }
 
 let lazyScreens: Partial<Record<RouteName, LazyPage>> = {};

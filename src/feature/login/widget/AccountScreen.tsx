@@ -16,6 +16,7 @@ import { useMoreContrast } from '../../../widget/platform/useMoreContrast';
 import { useScreenFocus } from '../../../widget/platform/useScreenFocus';
 import { useStatusBarOnce } from '../../../widget/platform/useStatusBarOnce';
 import { NoScrollBehavior } from '../../../widget/scroll/NoScrollBehavior';
+import { useSecondPass } from '../../../widget/state/useSecondPass';
 
 const background = require('../../../../assets/images/bg_login.png');
 const logo = require('../../../../assets/images/logo.png');
@@ -26,6 +27,12 @@ type Props = {
   paddingHorizontal: number;
   /** A tap on the screen outside its controls. */
   onTapOutside: () => void;
+  /**
+   * The controls come on the screen's second render, in a task of their own: the first screen of
+   * a start mounts in two shorter tasks rather than one long one, while its slide has only begun
+   * and the controls are still beyond the window's edge.
+   */
+  controlsLater?: boolean;
   children: ReactNode;
 };
 
@@ -34,7 +41,7 @@ type Props = {
  * backdrop stays still and fills the screen; the content scrolls over it when it is taller than
  * the screen (a phone turned to landscape), and otherwise spreads over the whole height.
  */
-export function AccountScreen({ title, paddingHorizontal, onTapOutside, children }: Props) {
+export function AccountScreen({ title, paddingHorizontal, onTapOutside, controlsLater, children }: Props) {
   const insets = useSafeAreaInsets();
   // The window, not the area left beside an open keyboard: the layout must not shrink.
   const { height } = useWindowDimensions();
@@ -42,6 +49,7 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
   const root = useRef<ViewInstance>(null);
   const more = useMoreContrast();
   useScreenFocus(root);
+  const secondPass = useSecondPass();
 
   return (
     <View ref={root} style={[styles.screen, more && styles.moreContrast, { height }]}>
@@ -79,7 +87,7 @@ export function AccountScreen({ title, paddingHorizontal, onTapOutside, children
               source={logo}
               style={[styles.logo, { marginTop: Math.max(0, ((height - 287) * 12) / 38) }]}
             />
-            {children}
+            {controlsLater && !secondPass ? null : children}
           </View>
         </Pressable>
       </ScrollView>
