@@ -1,11 +1,15 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewInstance } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { topRouteKey } from '../navigation/StackNavigator';
 import { dialogHost } from './dialogHost';
 import { modalFocus } from './modalFocus';
 
 const anyOpen = () => dialogHost.current().length > 0;
+
+// In the browser `inert` already keeps pointers off the screens; `pointer-events` is inherited
+// there, so setting it too would restyle every screen's subtree in the task that opens a dialog.
+const blockPointers = Platform.OS !== 'web';
 
 /**
  * What lies beneath the dialogs (the screens). While any dialog is open nothing here can be
@@ -38,7 +42,7 @@ export function BeneathDialogs({ children }: { children: ReactNode }) {
     <View
       ref={screens}
       aria-hidden={blocked}
-      pointerEvents={blocked ? 'none' : 'auto'}
+      pointerEvents={blocked && blockPointers ? 'none' : 'auto'}
       style={StyleSheet.absoluteFill}
     >
       {children}
