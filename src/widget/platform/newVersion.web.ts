@@ -27,21 +27,40 @@ function takeNow(workbox: Workbox): void {
   workbox.messageSkipWaiting();
 }
 
+/**
+ * A new version the browser found before this page registered (its check at the page's own load)
+ * may still be installing: Workbox hears only of versions found after it registered, so this one
+ * is followed here until it waits.
+ */
+function followInstalling(registration: ServiceWorkerRegistration | undefined, waiting: () => void): void {
+  const installing = registration?.installing;
+  if (!installing) return;
+  installing.addEventListener('statechange', () => {
+    // On a first visit the first version installs with nothing to wait for: it is not new.
+    if (installing.state === 'installed' && registration?.waiting === installing) waiting();
+  });
+}
+
 export const newVersion: NewVersion = {
   watch() {
     // A development build is served by the bundler, which writes no service worker.
     if (__DEV__ || !('serviceWorker' in navigator)) return;
     noteFirstTouch();
     const workbox = new Workbox(SERVICE_WORKER);
-    workbox.addEventListener('waiting', () => {
+    let told = false;
+    const waiting = () => {
+      if (told) return;
+      told = true;
       if (untouched) takeNow(workbox);
       else log('a new version of the app is ready for the next start');
-    });
+    };
+    workbox.addEventListener('waiting', waiting);
     // A page the service worker already serves registers at once, so that a new version found
     // while the splash shows is in before the customer can touch the app. A first visit waits for
     // the page's load event: the worker's download of every file would slow the first start.
     workbox
       .register({ immediate: navigator.serviceWorker.controller !== null })
+      .then((registration) => followInstalling(registration, waiting))
       .catch((error: unknown) => log(`service worker not registered: ${String(error)}`));
   },
 };
