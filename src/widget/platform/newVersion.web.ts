@@ -36,8 +36,14 @@ function followInstalling(registration: ServiceWorkerRegistration | undefined, w
   const installing = registration?.installing;
   if (!installing) return;
   installing.addEventListener('statechange', () => {
-    // On a first visit the first version installs with nothing to wait for: it is not new.
-    if (installing.state === 'installed' && registration?.waiting === installing) waiting();
+    // On a first visit the first version installs with no version running before it: it is not
+    // new, and it takes over by itself.
+    if (
+      installing.state === 'installed' &&
+      registration?.waiting === installing &&
+      registration.active !== null
+    )
+      waiting();
   });
 }
 
