@@ -21,10 +21,75 @@ function noteFirstTouch(): void {
   window.addEventListener('keydown', touched, true);
 }
 
-/** Lets the waiting version take over, and loads the page again once it serves it. */
+// Chromium hands the page over to the waiting version only once the running one has stopped,
+// which it does as soon as that one is idle. A request of the page that comes while it stops
+// starts it again, and Chromium then stops it only after a long idle time (never while DevTools
+// is attached): the hand-over can wait for minutes. A page still untouched after TAKE_OVER_MS
+// starts again, and the navigation makes Chromium try once more. That start may come from the
+// running version, handing over while the page loads: the page then runs its old code with no
+// version waiting, and the mark TAKING_OVER has it load once more.
+const TAKE_OVER_MS = 3000;
+const TAKING_OVER = 'taking_new_version';
+
+function storage(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+function reloadUntouched(): void {
+  if (untouched) window.location.reload();
+}
+
+/**
+ * Lets the waiting version take over, and loads the page again once it serves it. A page touched
+ * in the meantime stays as it is: the new version serves it its own files until the next start.
+ */
 function takeNow(workbox: Workbox): void {
-  workbox.addEventListener('controlling', () => window.location.reload());
+  const controller = navigator.serviceWorker.controller;
+  workbox.addEventListener('controlling', () => {
+    if (untouched) window.location.reload();
+    else log('a new version of the app is ready for the next start');
+  });
   workbox.messageSkipWaiting();
+  window.setTimeout(() => {
+    if (navigator.serviceWorker.controller !== controller || !untouched) return;
+    storage()?.setItem(TAKING_OVER, '1');
+    reloadUntouched();
+  }, TAKE_OVER_MS);
+}
+
+// Each version keeps its files in a cache named after its export's stamp
+// (scripts/serviceWorker.mjs): the newest one is the version in charge when none is waiting.
+const VERSION_CACHE = /^autokredit-(\d+)-precache-/;
+
+/** Whether the main script this page runs is missing from the newest version's files. */
+async function runsOlderVersion(): Promise<boolean> {
+  const script = document.querySelector<HTMLScriptElement>('script[src*="/index-"]')?.src;
+  const newest = (await caches.keys())
+    .map((name) => ({ name, stamp: Number(VERSION_CACHE.exec(name)?.[1]) }))
+    .filter((cache) => !Number.isNaN(cache.stamp))
+    .sort((a, b) => b.stamp - a.stamp)[0];
+  if (script === undefined || newest === undefined) return false;
+  return (await (await caches.open(newest.name)).match(script)) === undefined;
+}
+
+/**
+ * A start the hand-over was retried with, when no version waits any more: if the page came from
+ * the version it replaced, it loads once more, from the new one.
+ */
+function finishTakeOver(registration: ServiceWorkerRegistration | undefined): void {
+  const session = storage();
+  if (session?.getItem(TAKING_OVER) == null) return;
+  session.removeItem(TAKING_OVER);
+  if (registration === undefined || registration.waiting !== null || registration.installing !== null) return;
+  runsOlderVersion()
+    .then((older) => {
+      if (older) reloadUntouched();
+    })
+    .catch((error: unknown) => log(`new version not checked: ${String(error)}`));
 }
 
 /**
@@ -66,7 +131,10 @@ export const newVersion: NewVersion = {
     // the page's load event: the worker's download of every file would slow the first start.
     workbox
       .register({ immediate: navigator.serviceWorker.controller !== null })
-      .then((registration) => followInstalling(registration, waiting))
+      .then((registration) => {
+        finishTakeOver(registration);
+        followInstalling(registration, waiting);
+      })
       .catch((error: unknown) => log(`service worker not registered: ${String(error)}`));
   },
 };
