@@ -218,3 +218,25 @@ test('a deploy leaves an open tab on its own version, and the next start takes t
   assert.equal(versionsKept, 2, 'the previous version stays for the tabs that may still run it');
   await page.getByTestId('home').waitFor({ timeout: 15000 });
 });
+
+test('a start that keeps asking for files while the new version takes over still takes it', async () => {
+  const copy = temporaryDir();
+  fs.cpSync(WEB_EXPORT, copy, { recursive: true });
+  const { page, context } = await openInstalled(copy);
+  const before = await runningVersion(page);
+  assert.ok(before !== undefined);
+  const after = deployNewVersion(copy).get(before);
+  // Chromium stops the running version for the hand-over: a request of the page in that moment
+  // starts it again. From the moment the new version waits, the page asks for a file every 50 ms.
+  const cdp = await context.newCDPSession(page);
+  let asking = false;
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    if (asking || !versions.some((version) => version.status === 'installed')) return;
+    asking = true;
+    void page.evaluate(`setInterval(() => fetch('/favicon.ico').catch(() => {}), 50)`).catch(() => {});
+  });
+  await cdp.send('ServiceWorker.enable');
+  await page.reload();
+  await waitUntil(page, `document.querySelector('script[src*="/index-${after}"]') !== null`, 20000);
+  assert.ok(asking, 'the page asked for files while the new version waited');
+});
