@@ -2,6 +2,7 @@ import { Workbox } from 'workbox-window';
 
 import { log } from '../../utils/log';
 import type { NewVersion } from './newVersion';
+import { tabStorage } from './tabStorage.web';
 
 // Written beside the page at export (scripts/serviceWorker.mjs): it keeps the files of the
 // version that installed it, so an open tab still finds them after a deploy replaced them.
@@ -31,14 +32,6 @@ function noteFirstTouch(): void {
 const TAKE_OVER_MS = 3000;
 const TAKING_OVER = 'taking_new_version';
 
-function storage(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 function reloadUntouched(): void {
   if (untouched) window.location.reload();
 }
@@ -55,8 +48,12 @@ function takeNow(workbox: Workbox): void {
   });
   workbox.messageSkipWaiting();
   window.setTimeout(() => {
-    if (navigator.serviceWorker.controller !== controller || !untouched) return;
-    storage()?.setItem(TAKING_OVER, '1');
+    const session = tabStorage();
+    if (navigator.serviceWorker.controller !== controller || !untouched || session === null) return;
+    // One start again per hand-over: a page whose requests keep holding it back would otherwise
+    // start every few seconds. The version then comes with a later start.
+    if (session.getItem(TAKING_OVER) !== null) return;
+    session.setItem(TAKING_OVER, '1');
     reloadUntouched();
   }, TAKE_OVER_MS);
 }
@@ -81,10 +78,10 @@ async function runsOlderVersion(): Promise<boolean> {
  * the version it replaced, it loads once more, from the new one.
  */
 function finishTakeOver(registration: ServiceWorkerRegistration | undefined): void {
-  const session = storage();
+  const session = tabStorage();
   if (session?.getItem(TAKING_OVER) == null) return;
-  session.removeItem(TAKING_OVER);
   if (registration === undefined || registration.waiting !== null || registration.installing !== null) return;
+  session.removeItem(TAKING_OVER);
   runsOlderVersion()
     .then((older) => {
       if (older) reloadUntouched();
