@@ -43,8 +43,8 @@ function reloadUntouched(): void {
 function takeNow(workbox: Workbox): void {
   const controller = navigator.serviceWorker.controller;
   workbox.addEventListener('controlling', () => {
-    if (untouched) window.location.reload();
-    else log('a new version of the app is ready for the next start');
+    if (!untouched) log('a new version of the app is ready for the next start');
+    reloadUntouched();
   });
   workbox.messageSkipWaiting();
   window.setTimeout(() => {
